@@ -1,0 +1,65 @@
+// What every handler works with: the request context, the reply envelope
+// builders and the signed-in user.
+import type { IncomingMessage } from 'node:http'
+import type { ActionName } from '../src/api/endpoints'
+import type { ApiError } from '../src/api/types'
+import type { User } from './seed/users'
+import type { State } from './state'
+
+export type Reply<T = unknown> = { status: 'success'; data: T } | { status: 'failed'; errors: ApiError }
+
+export interface Ctx {
+  req: IncomingMessage
+  state: State
+  /** The query of a GET (JSON-looking values decoded), or the JSON body of any other method. */
+  params: Record<string, unknown>
+  /** "http://host:port" as the client reached this server. */
+  origin: string
+}
+
+export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
+
+/** A request that a page sends itself, named by method and path: "POST /api/v4/user/reset". */
+export type DirectKey = `${'GET' | 'POST' | 'PUT' | 'DELETE'} /api/v4/${string}`
+
+/** A domain's handlers, by the store action they answer or by the direct request's method and path. */
+export type Handlers = Partial<Record<ActionName, Handler>> & { [direct: DirectKey]: Handler | undefined }
+
+export const NOT_SIGNED_IN: ApiError = { code: 12, message: '用户未登录' }
+
+export function ok<T>(data: T): Reply<T> {
+  return { status: 'success', data }
+}
+
+export function fail(code: number, message: string): Reply<never> {
+  return { status: 'failed', errors: { code, message } }
+}
+
+/** The user whose session token came in the `token` header, if any. */
+export function currentUser(ctx: Pick<Ctx, 'req' | 'state'>): User | undefined {
+  const token = ctx.req.headers.token
+  if (typeof token !== 'string' || token === '') return undefined
+  const userId = ctx.state.sessions.get(token)
+  return userId === undefined ? undefined : ctx.state.users.find((u) => u.user_id === userId)
+}
+
+/** A handler that needs a signed-in user: without one it answers code 12. */
+export function signedIn(handler: (ctx: Ctx, user: User) => Reply | Promise<Reply>): Handler {
+  return (ctx) => {
+    const user = currentUser(ctx)
+    return user ? handler(ctx, user) : fail(NOT_SIGNED_IN.code, NOT_SIGNED_IN.message)
+  }
+}
+
+/** An absolute address on this server for a path such as "/img/goods/1.svg"; other addresses pass unchanged. */
+export function absolute(ctx: Pick<Ctx, 'origin'>, path: string): string {
+  return path.startsWith('/') && !path.startsWith('//') ? ctx.origin + path : path
+}
+
+/** A parameter as a finite number, else undefined ("12" and 12 both give 12). */
+export function numberParam(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value !== 'string' || value.trim() === '') return undefined
+  const n = Number(value)
+  return Number.isFinite(n) ? n : undefined
+}

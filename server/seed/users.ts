@@ -1,0 +1,50 @@
+// Shoppers. Passwords are kept only as scrypt hashes (see ../auth.ts).
+
+export interface User {
+  user_id: number
+  user_name: string
+  nick_name: string
+  mobile_phone: string
+  /** "scrypt$<salt hex>$<hash hex>" */
+  password: string
+  user_picture: string
+  /** Balance, in yuan. */
+  user_money: number
+  pay_points: number
+  reg_time: string
+}
+
+export type UserSeed = Omit<User, 'password'> & { plainPassword: string }
+
+export const userSeed: readonly UserSeed[] = [
+  {
+    user_id: 1,
+    user_name: 'tolvane_demo',
+    nick_name: '沃小蓝',
+    mobile_phone: '13800138000',
+    plainPassword: 'tolvane123',
+    user_picture: '/img/avatar/1.svg',
+    user_money: 268.5,
+    pay_points: 1520,
+    reg_time: '2023-05-20 13:14:00',
+  },
+]
+
+export interface CartLine {
+  rec_id: number
+  goods_id: number
+  /** How many of it. */
+  goods_number: number
+  /** The chosen attribute values, one per attribute group. */
+  goods_attr_id: number[]
+  is_checked: boolean
+  add_time: string
+}
+
+/** What the demo shopper's cart holds at start, by user id. */
+export const cartSeed: ReadonlyMap<number, readonly CartLine[]> = new Map([
+  [1, [
+    { rec_id: 1, goods_id: 5, goods_number: 2, goods_attr_id: [501], is_checked: true, add_time: '2024-04-01 20:15:00' },
+    { rec_id: 2, goods_id: 22, goods_number: 1, goods_attr_id: [2201], is_checked: true, add_time: '2024-04-02 08:30:00' },
+  ]],
+])

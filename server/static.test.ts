@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startTestServer, type TestServer } from './testing'
+
+const SECRET = 'top-secret-outside-the-app-folder'
+let work: string
+let server: TestServer
+
+beforeAll(async () => {
+  // work/secret.txt lies next to the served folder work/app
+  work = await mkdtemp(path.join(tmpdir(), 'tolvane-static-'))
+  const app = path.join(work, 'app')
+  await mkdir(path.join(app, 'assets'), { recursive: true })
+  await writeFile(path.join(work, 'secret.txt'), SECRET)
+  await writeFile(path.join(app, 'index.html'), '<!doctype html><title>Tolvane</title>')
+  await writeFile(path.join(app, 'assets', 'index-BuYjQ4h6.js'), 'console.log(1)')
+  await writeFile(path.join(app, 'assets', 'index-BGZVNrg_.css'), 'body{}')
+  await writeFile(path.join(app, 'assets', 'font-Ab12Cd34.woff2'), 'wOF2')
+  await writeFile(path.join(app, 'logo.svg'), '<svg/>')
+  await writeFile(path.join(app, 'icon.png'), 'png')
+  await writeFile(path.join(app, 'manifest.json'), '{}')
+  await writeFile(path.join(app, '.env'), SECRET)
+  await symlink(path.join(work, 'secret.txt'), path.join(app, 'linked.txt'))
+  server = await startTestServer({ serve: app })
+})
+
+afterAll(async () => {
+  await server.close()
+  await rm(work, { recursive: true, force: true })
+})
+
+describe('the app folder', () => {
+  it('answers index.html for "/", not to be cached', async () => {
+    const answer = await server.get('/')
+    expect(answer.status).toBe(200)
+    expect(answer.text).toContain('<title>Tolvane</title>')
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8')
+    expect(answer.headers['cache-control']).toBe('no-cache')
+  })
+
+  it.each([
+    ['/assets/index-BuYjQ4h6.js', /^text\/javascript/, 'immutable'],
+    ['/assets/index-BGZVNrg_.css', /^text\/css/, 'immutable'],
+    ['/assets/font-Ab12Cd34.woff2', /^font\/woff2$/, 'immutable'],
+    ['/logo.svg', /^image\/svg\+xml$/, 'no-cache'],
+    ['/icon.png', /^image\/png$/, 'no-cache'],
+    ['/manifest.json', /^application\/json/, 'no-cache'],
+    ['/index.html', /^text\/html/, 'no-cache'],
+  ])('serves %s with its content type and cache rule', async (file, type, cache) => {
+    const answer = await server.get(file)
+    expect(answer.status).toBe(200)
+    expect(answer.headers['content-type']).toMatch(type)
+    expect(answer.headers['cache-control']).toContain(cache)
+  })
+
+  it('answers 404 for a file it does not have', async () => {
+    expect((await server.get('/assets/missing-12345678.js')).status).toBe(404)
+  })
+
+  it.each([
+    '/../secret.txt',
+    '/../package.json',
+    '/..%2fsecret.txt',
+    '/..%2f..%2fetc/passwd',
+    '/%2e%2e/secret.txt',
+    '/%2e%2e%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/assets/%2E%2E/%2E%2E/secret.txt',
+    '/..%5csecret.txt',
+    '/%00secret.txt',
+    '/%E0%A4%A',
+    '/linked.txt',
+    '/.env',
+  ])('refuses %s without reading outside the folder', async (target) => {
+    const answer = await server.send('GET', target)
+    expect([400, 403, 404]).toContain(answer.status)
+    expect(answer.text).not.toContain(SECRET)
+    expect(answer.text).not.toContain('"name"')
+  })
+
+  it('refuses other methods than GET and HEAD', async () => {
+    expect((await server.send('POST', '/index.html', { body: '' })).status).toBe(405)
+    const head = await server.send('HEAD', '/index.html')
+    expect([head.status, head.text]).toEqual([200, ''])
+  })
+})
+
+describe('generated pictures', () => {
+  it('draws a goods picture with its short name', async () => {
+    const answer = await server.get('/img/goods/13.svg')
+    expect(answer.status).toBe(200)
+    expect(answer.headers['content-type']).toMatch(/^image\/svg\+xml/)
+    expect(answer.text).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/)
+    expect(answer.text).toContain('>碎花裙</text>')
+  })
+
+  it.each(['/img/goods/9999.svg', '/img/unknown/1.svg', '/img/goods/1.png'])('answers 404 for %s', async (target) => {
+    expect((await server.send('GET', target)).status).toBe(404)
+  })
+
+  it('serves the value-card background as a PNG under its .jpg name', async () => {
+    const bytes = await fetch(`http://127.0.0.1:${server.port}/img/ka_bg.jpg`)
+    expect(bytes.headers.get('content-type')).toBe('image/png')
+    const body = Buffer.from(await bytes.arrayBuffer())
+    expect(body.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    expect([body.readUInt32BE(16), body.readUInt32BE(20)]).toEqual([690, 380])
+  })
+})

@@ -1,0 +1,36 @@
+// The form checker: rules in form order; the first that fails decides the message.
+export type CheckType = 'notnull' | 'length6' | 'phoneno'
+
+export interface CheckRule {
+  name: string
+  checkType: CheckType
+  checkRule: string
+  errorMsg: string
+}
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+const tests: Record<CheckType, (value: string) => boolean> = {
+  notnull: (v) => v.length > 0,
+  length6: (v) => v.length >= 6,
+  phoneno: (v) => MOBILE.test(v),
+}
+
+export const formChecker = {
+  /** The message of the rule that failed in the last check. */
+  error: '',
+  check(values: Record<string, unknown>, rules: readonly CheckRule[]): boolean {
+    for (const rule of rules) {
+      const pass = tests[rule.checkType]?.(text(values[rule.name])) ?? false
+      if (!pass) {
+        formChecker.error = rule.errorMsg
+        return false
+      }
+    }
+    return true
+  },
+}

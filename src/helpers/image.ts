@@ -1,0 +1,6 @@
+import { images } from '@/host'
+
+/** A chosen picture's content as a data address ("data:image/...;base64,..."), for the upload actions. */
+export function pathToBase64(path: string): Promise<string> {
+  return images().readBase64(path)
+}

@@ -1,0 +1,66 @@
+// Keeps the browser's history in step with the page stack, with hash
+// addresses so the app works on any static host and inside a native shell.
+export interface HistoryState {
+  depth: number
+  url: string
+}
+
+// history.go() moves later, on a popstate; changes asked for meanwhile wait
+// for it so they land on the right entry.
+let goPending = false
+const queued: Array<() => void> = []
+
+function hasWindow(): boolean {
+  return typeof window !== 'undefined' && typeof window.history !== 'undefined'
+}
+
+function run(op: () => void): void {
+  if (!hasWindow()) return
+  if (goPending) queued.push(op)
+  else op()
+}
+
+export const history = {
+  push(url: string, depth: number): void {
+    run(() => window.history.pushState({ depth, url } satisfies HistoryState, '', '#' + url))
+  },
+  replace(url: string, depth: number): void {
+    run(() => window.history.replaceState({ depth, url } satisfies HistoryState, '', '#' + url))
+  },
+  back(n: number): void {
+    run(() => {
+      goPending = true
+      window.history.go(-n)
+    })
+  },
+}
+
+function settle(): void {
+  goPending = false
+  while (queued.length && !goPending) (queued.shift() as () => void)()
+}
+
+/** The route in the current address, when the app was reloaded on one. */
+export function addressRoute(): string | null {
+  if (!hasWindow()) return null
+  const hash = window.location.hash
+  return hash.startsWith('#/') ? hash.slice(1) : null
+}
+
+/** The address's query text, which the app takes as its launch argument. */
+export function addressArgument(): string {
+  if (!hasWindow()) return ''
+  return window.location.search.replace(/^\?/, '')
+}
+
+export function listenHistory(onMove: (depth: number, url: string | null) => void): void {
+  if (!hasWindow()) return
+  window.addEventListener('popstate', (e) => {
+    if (goPending) {
+      settle()
+      return
+    }
+    const state = e.state as HistoryState | null
+    onMove(state?.depth ?? 1, state?.url ?? null)
+  })
+}

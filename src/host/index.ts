@@ -1,0 +1,69 @@
+// The page host: everything a page, the store or the app needs of the phone.
+// Only code under src/host touches window, document, storage, fetch, sockets
+// or navigator.
+import { createApp, type App, type Plugin } from 'vue'
+import HostApp from './ui/HostApp.vue'
+import {
+  registerPages, reLaunch, firstPage, appVisibility, historyMoved, stack, type PageDefinition,
+} from './pageStack'
+import { addressRoute, listenHistory } from './history'
+import { emitAppVisibility, listenPageVisibility, onAppVisibility } from './runtime'
+
+export * from './storage'
+export * from './dialogs'
+export * from './lifecycle'
+export * from './url'
+export {
+  navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages,
+  startPullDownRefresh, stopPullDownRefresh, isRoute, pagePaths, topPage, stack,
+} from './pageStack'
+export type { PageDefinition, PageOptions, PageRecord } from './pageStack'
+export { connectSocket, type SocketTask } from './socket'
+export { getProvider, requestPayment, type PaymentRequest, type PaymentResult } from './payment'
+export { oauth, type OAuthLogin, type OAuthUserInfo } from './oauth'
+export { shareLink, type ShareRequest } from './share'
+export { images, previewImage, type ChooseImageOptions } from './images'
+export { scanCode } from './scan'
+export { makePhoneCall } from './phone'
+export { location } from './location'
+export { getSystemInfoSync, rpxToPx, hideKeyboard, videoContext } from './system'
+export { runtime, APP_PACKAGE } from './runtime'
+
+export interface AppHooks {
+  /** Once, when the app starts; `restored` is true when the address already named a page. */
+  launch(restored: boolean): void
+  show(): void
+  hide(): void
+}
+
+/**
+ * Mounts the app: opens the page named by the address (a reload) or the
+ * first page of the table, then runs the launch and show hooks, and follows
+ * the browser's history and the page's visibility from then on.
+ */
+export function startHost(el: string | Element, pages: PageDefinition[], hooks: AppHooks, plugins: Plugin[] = []): App {
+  registerPages(pages)
+  const app = createApp(HostApp)
+  for (const p of plugins) app.use(p)
+  const address = addressRoute()
+  const restored = !!address && reLaunch(address)
+  // the launch hook replaces the first screen; a page is fetched only once it is the one shown
+  hooks.launch(restored)
+  if (!stack.length) reLaunch('/' + firstPage())
+  onAppVisibility((visible) => {
+    if (visible) {
+      hooks.show()
+      appVisibility(true)
+    } else {
+      appVisibility(false)
+      hooks.hide()
+    }
+  })
+  hooks.show()
+  listenHistory(historyMoved)
+  listenPageVisibility()
+  app.mount(el)
+  return app
+}
+
+export { emitAppVisibility }

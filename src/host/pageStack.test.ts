@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import HostApp from './ui/HostApp.vue'
+import {
+  getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, registerPages, resetStack, stack, appVisibility,
+  type PageDefinition,
+} from './pageStack'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, usePageRecord } from './lifecycle'
+
+let log: string[] = []
+let refuseBack = false
+let wrapper: VueWrapper
+
+function page(path: string): PageDefinition {
+  const component = defineComponent({
+    setup() {
+      const record = usePageRecord()
+      onLoad((q) => log.push(`${path}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${path}:show${record.hope ? ':hope' : ''}`))
+      onReady(() => log.push(`${path}:ready`))
+      onHide(() => log.push(`${path}:hide`))
+      onUnload(() => log.push(`${path}:unload`))
+      onBackPress(() => refuseBack)
+      return () => h('p', path)
+    },
+  })
+  return { path, options: {}, load: () => Promise.resolve(component) }
+}
+
+const routes = () => stack.map((p) => '/' + p.path)
+
+async function settle() {
+  await flushPromises()
+  await flushPromises()
+}
+
+beforeEach(async () => {
+  resetStack()
+  registerPages(['a/a', 'b/b', 'c/c', 'd/d'].map(page))
+  log = []
+  refuseBack = false
+  reLaunch('/a/a')
+  wrapper = mount(HostApp)
+  await settle()
+})
+afterEach(() => wrapper.unmount())
+
+describe('page stack', () => {
+  it('runs load with the query, then show, then ready', async () => {
+    navigateTo('/b/b?id=3&name=%E5%A5%BD%26x')
+    await settle()
+    expect(log.slice(-4)).toEqual(['a/a:hide', 'b/b:load:{"id":"3","name":"好&x"}', 'b/b:show', 'b/b:ready'])
+  })
+
+  it('opens, replaces, relaunches and goes back with delta', async () => {
+    navigateTo('/b/b')
+    navigateTo('/c/c')
+    expect(routes()).toEqual(['/a/a', '/b/b', '/c/c'])
+    redirectTo('/d/d')
+    expect(routes()).toEqual(['/a/a', '/b/b', '/d/d'])
+    navigateTo('/c/c')
+    navigateBack(2)
+    expect(routes()).toEqual(['/a/a', '/b/b'])
+    navigateBack(9)
+    expect(routes()).toEqual(['/a/a'])
+    expect(navigateBack()).toBe(false)
+    navigateTo('/b/b')
+    reLaunch('/c/c?x=1')
+    expect(routes()).toEqual(['/c/c'])
+    expect(stack[0].query).toEqual({ x: '1' })
+  })
+
+  it('shows the page a back returns to again, and unloads the pages above it', async () => {
+    navigateTo('/b/b')
+    navigateTo('/c/c')
+    await settle()
+    log = []
+    navigateBack(2)
+    await settle()
+    expect(log).toEqual(['c/c:unload', 'b/b:unload', 'a/a:show'])
+  })
+
+  it('lets a page record carry a flag to the page below', async () => {
+    navigateTo('/b/b')
+    await settle()
+    const pages = getCurrentPages()
+    pages[pages.length - 2].hope = true
+    navigateBack()
+    await settle()
+    expect(log.at(-1)).toBe('a/a:show:hope')
+    expect(getCurrentPages()[0].route).toBe('a/a')
+  })
+
+  it('keeps the page when its back-press hook refuses', async () => {
+    navigateTo('/b/b')
+    await settle()
+    refuseBack = true
+    expect(navigateBack()).toBe(false)
+    expect(routes()).toEqual(['/a/a', '/b/b'])
+  })
+
+  it('ignores routes that are not pages', () => {
+    expect(navigateTo('/nope/nope')).toBe(false)
+    expect(navigateTo('javascript:alert(1)')).toBe(false)
+    expect(routes()).toEqual(['/a/a'])
+  })
+
+  it('resolves a route relative to the current page', () => {
+    navigateTo('/b/b')
+    navigateTo('../c/c?tab=1')
+    expect(routes()).toEqual(['/a/a', '/b/b', '/c/c'])
+  })
+
+  it('hides and shows the top page with the app', async () => {
+    log = []
+    appVisibility(false)
+    appVisibility(true)
+    expect(log).toEqual(['a/a:hide', 'a/a:show'])
+  })
+})

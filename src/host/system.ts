@@ -1,0 +1,54 @@
+// System information, the phone call, the keyboard and video control.
+export interface SystemInfo {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  platform: string
+  model: string
+  pixelRatio: number
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const w = typeof window === 'undefined' ? undefined : window
+  const ua = w?.navigator.userAgent ?? ''
+  const platform = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'web'
+  const width = Math.min(w?.innerWidth ?? 375, 480)
+  return {
+    windowWidth: width,
+    windowHeight: w?.innerHeight ?? 667,
+    screenWidth: w?.screen.width ?? width,
+    screenHeight: w?.screen.height ?? 667,
+    // a browser draws its own status bar outside the page
+    statusBarHeight: 0,
+    platform,
+    model: platform === 'web' ? 'browser' : (ua.match(/\(([^;)]+)/)?.[1] ?? platform),
+    pixelRatio: w?.devicePixelRatio ?? 1,
+  }
+}
+
+/** Converts a length in the 750-unit screen width to CSS pixels. */
+export function rpxToPx(rpx: number): number {
+  return (rpx * getSystemInfoSync().windowWidth) / 750
+}
+
+export function hideKeyboard(): void {
+  if (typeof document === 'undefined') return
+  const el = document.activeElement
+  if (el instanceof HTMLElement) el.blur()
+}
+
+/** Plays, pauses or seeks a video element of the page, found by its id. */
+export function videoContext(id: string) {
+  const find = () => (typeof document === 'undefined' ? null : (document.getElementById(id) as HTMLVideoElement | null))
+  return {
+    play: () => void find()?.play().catch(() => undefined),
+    pause: () => find()?.pause(),
+    seek: (seconds: number) => {
+      const v = find()
+      if (v) v.currentTime = seconds
+    },
+    requestFullScreen: () => void find()?.requestFullscreen?.().catch(() => undefined),
+  }
+}

@@ -1,0 +1,98 @@
+// The test build's handle on window.__appTest: what a browser test cannot
+// reach otherwise. Production builds never import this module.
+import {
+  stack, startPullDownRefresh, navigateTo, redirectTo, reLaunch, navigateBack, observeHooks, type HookName,
+} from './pageStack'
+import { emitAppVisibility, setLaunchArgument } from './runtime'
+import { payment, type PaymentRequest, type PaymentResult } from './payment'
+import { share, type ShareRequest } from './share'
+import { phone } from './phone'
+import { oauth, webOAuth, type OAuthAdapter } from './oauth'
+import { scanner } from './scan'
+
+export interface AppTestHandle {
+  pages(): Array<{ route: string; query: Record<string, string> }>
+  pullDownRefresh(): void
+  hide(): void
+  show(launchArgument?: string): void
+  navigateTo(url: string): boolean
+  redirectTo(url: string): boolean
+  reLaunch(url: string): boolean
+  navigateBack(delta?: number): boolean
+  /** Every page hook that ran, in order, as "/route:hook". */
+  hooks: string[]
+  payments: PaymentRequest[]
+  /** The answer of the next payment (a success when none is scripted). */
+  scriptPayment(result: Partial<PaymentResult> & { ok: boolean }): void
+  shares: ShareRequest[]
+  phoneCalls: string[]
+  scans: string[]
+  /** The result of the next scan. */
+  scriptScan(result: string): void
+  /** Makes the messaging platform answer as an installed app would. */
+  scriptOAuth(adapter: Partial<OAuthAdapter> | null): void
+  /** The app's own request function, for tests of the server contract. */
+  request?: (method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, params?: Record<string, unknown>) => Promise<unknown>
+}
+
+declare global {
+  interface Window {
+    __appTest?: AppTestHandle
+  }
+}
+
+export function installTestHandle(extra: Pick<AppTestHandle, 'request'> = {}): void {
+  const scripted: PaymentResult[] = []
+  const scans: string[] = []
+  const handle: AppTestHandle = {
+    pages: () => stack.map((p) => ({ route: '/' + p.path, query: { ...p.query } })),
+    pullDownRefresh: () => {
+      const top = stack[stack.length - 1]
+      if (top) startPullDownRefresh(top)
+    },
+    hide: () => emitAppVisibility(false),
+    show: (arg = '') => {
+      setLaunchArgument(arg)
+      emitAppVisibility(true)
+    },
+    navigateTo,
+    redirectTo,
+    reLaunch,
+    navigateBack: (delta = 1) => navigateBack(delta),
+    hooks: [],
+    payments: [],
+    scriptPayment: (r) => {
+      scripted.push({ ok: r.ok, errMsg: r.errMsg ?? (r.ok ? 'requestPayment:ok' : 'requestPayment:fail cancel') })
+    },
+    shares: [],
+    phoneCalls: [],
+    scans,
+    scriptScan: (result) => {
+      scans.push(result)
+    },
+    scriptOAuth: (a) => oauth.set(a ? { ...webOAuth, ...a } : webOAuth),
+    ...extra,
+  }
+  observeHooks((path: string, name: HookName) => handle.hooks.push(`/${path}:${name}`))
+  payment.set({
+    providers: () => Promise.resolve(['alipay', 'wxpay']),
+    requestPayment: (req) => {
+      handle.payments.push(req)
+      return Promise.resolve(scripted.shift() ?? { ok: true, errMsg: 'requestPayment:ok' })
+    },
+  })
+  share.set({
+    share: (req) => {
+      handle.shares.push(req)
+      return Promise.resolve(true)
+    },
+  })
+  phone.set({ makePhoneCall: (n) => void handle.phoneCalls.push(n) })
+  scanner.set({
+    scanCode: () => {
+      const r = scans.shift()
+      return r === undefined ? Promise.reject(new Error('scanCode:fail cancel')) : Promise.resolve({ result: r, scanType: 'QR_CODE' })
+    },
+  })
+  window.__appTest = handle
+}

@@ -1,0 +1,7 @@
+import { defineStore } from 'pinia'
+
+export const useKefuStore = defineStore('kefu', {
+  state: () => ({
+    kefuChatListData: [] as Record<string, unknown>[],
+  }),
+})

@@ -1,0 +1,69 @@
+import { test, expect, openApp, pages, expectTop, signedOut } from './fixtures'
+import { pageEntries } from '../../src/app/pageTable.data'
+
+const routes = async (page: import('@playwright/test').Page) => (await pages(page)).map((p) => p.route)
+
+test.describe('page host', () => {
+  test('every route of the page table opens', async ({ page }) => {
+    await openApp(page, { storage: signedOut })
+    expect(pageEntries).toHaveLength(126)
+    for (const { path, title } of pageEntries) {
+      const route = '/' + path
+      expect(await page.evaluate((r) => window.__appTest!.reLaunch(r), route)).toBe(true)
+      const section = page.locator(`section.host-page[data-route="${route}"]`)
+      await expect(section).toBeVisible()
+      if (title) await expect(section).toContainText(title)
+    }
+  })
+
+  test('open, replace, relaunch and back give the stacks expected, and a back shows the page again', async ({ page }) => {
+    await openApp(page, { storage: signedOut })
+    await expectTop(page, '/pages/splash/splash')
+    const nav = (fn: string, arg: string | number) =>
+      page.evaluate(([f, a]) => (window.__appTest as unknown as Record<string, (x: unknown) => boolean>)[f as string](a), [fn, arg] as const)
+    await nav('reLaunch', '/pages/index/index')
+    await nav('navigateTo', '/pages/cart/cart')
+    await nav('navigateTo', '/pages/goodsDetail/goodsDetail?id=7')
+    expect(await routes(page)).toEqual(['/pages/index/index', '/pages/cart/cart', '/pages/goodsDetail/goodsDetail'])
+    expect((await pages(page)).at(-1)!.query).toEqual({ id: '7' })
+    await nav('redirectTo', '/pages/user/user')
+    expect(await routes(page)).toEqual(['/pages/index/index', '/pages/cart/cart', '/pages/user/user'])
+    await page.evaluate(() => (window.__appTest!.hooks.length = 0))
+    await nav('navigateBack', 2)
+    expect(await routes(page)).toEqual(['/pages/index/index'])
+    await expect.poll(() => page.evaluate(() => window.__appTest!.hooks.filter((h) => h.endsWith(':show')))).toEqual(['/pages/index/index:show'])
+    await nav('navigateTo', '/pages/cart/cart')
+    await nav('navigateBack', 1)
+    expect(await routes(page)).toEqual(['/pages/index/index'])
+  })
+
+  test("the browser's back button goes back one page, and a reload restores the top page", async ({ page }) => {
+    await openApp(page, { storage: signedOut })
+    await expectTop(page, '/pages/splash/splash')
+    await page.evaluate(() => window.__appTest!.reLaunch('/pages/index/index'))
+    await page.evaluate(() => window.__appTest!.navigateTo('/pages/cart/cart'))
+    await page.evaluate(() => window.__appTest!.navigateTo('/pages/goodsDetail/goodsDetail?id=3&name=%E5%A5%BD'))
+    await page.goBack()
+    await expect.poll(() => routes(page)).toEqual(['/pages/index/index', '/pages/cart/cart'])
+    await expect(page.locator('section.host-page[data-route="/pages/cart/cart"]')).toBeVisible()
+    await page.evaluate(() => window.__appTest!.navigateTo('/pages/goodsDetail/goodsDetail?id=3&name=%E5%A5%BD'))
+    await page.reload()
+    await page.waitForFunction(() => !!window.__appTest)
+    await expectTop(page, '/pages/goodsDetail/goodsDetail')
+    expect((await pages(page)).at(-1)!.query).toEqual({ id: '3', name: '好' })
+  })
+
+  test('the title bar shows the title and a back arrow when a page lies below', async ({ page }) => {
+    await openApp(page, { storage: signedOut })
+    await page.evaluate(() => window.__appTest!.reLaunch('/pages/article/article'))
+    const first = page.locator('section.host-page[data-route="/pages/article/article"]')
+    await expect(first.locator('.host-title')).toHaveText('文章列表')
+    await expect(first.locator('.host-back')).toHaveCount(0)
+    await page.evaluate(() => window.__appTest!.navigateTo('/pages/web-view/web-view?url=https%3A%2F%2Fexample.com%2F'))
+    const web = page.locator('section.host-page[data-route="/pages/web-view/web-view"]')
+    await expect(web.locator('.host-title')).toHaveText('Tolvane')
+    await expect(web.locator('[data-button="close"]')).toBeVisible()
+    await web.locator('.host-back').click()
+    await expectTop(page, '/pages/article/article')
+  })
+})
