@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import RichText from './rich-text.vue'
+import { cleanHtml } from '@/helpers/richText'
+
+describe('cleanHtml', () => {
+  it.each([
+    ['<p style="color:red">a</p>', '<p style="margin:0;padding:0;" >a</p>'],
+    ["<div STYLE = 'x:y'>a</div>", '<div >a</div>'],
+    ['<img src="a.png" style="width:10px">', '<img style="width: 100% !important; height:auto;vertical-align:top;" src="a.png" >'],
+    ['<IMG src=a.png>', '<img style="width: 100% !important; height:auto;vertical-align:top;" src=a.png>'],
+    ['<pre>x</pre><picture></picture>', '<pre>x</pre><picture></picture>'],
+    ['<span style=>x</span>', '<span >x</span>'],
+    ['', ''],
+  ])('%s', (input, output) => {
+    expect(cleanHtml(input)).toBe(output)
+  })
+})
+
+describe('rich-text', () => {
+  it.each([
+    '<img src=x onerror="alert(1)">',
+    '<script>alert(1)</script><p>ok</p>',
+    '<a href="javascript:alert(1)">x</a>',
+    '<iframe src="https://evil.example.com"></iframe>',
+    '<svg><script>alert(1)</script></svg>',
+  ])('runs nothing a server sends: %s', (html) => {
+    const w = mount(RichText, { props: { nodes: html, clean: true } })
+    const out = w.html()
+    expect(out).not.toMatch(/onerror|<script|javascript:|<iframe/i)
+  })
+
+  it('keeps formatting and pictures, with the clean-up applied', () => {
+    const w = mount(RichText, { props: { nodes: '<p style="color:red"><b>好</b><img src="https://a.example.com/1.png"></p>', clean: true } })
+    expect(w.find('b').text()).toBe('好')
+    expect(w.find('img').attributes('src')).toBe('https://a.example.com/1.png')
+    expect(w.find('p').attributes('style')).toBe('margin:0;padding:0;')
+  })
+})
