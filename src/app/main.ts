@@ -3,6 +3,7 @@ import { startHost } from '@/host'
 import { helpersPlugin } from '@/helpers'
 import { request } from '@/api/request'
 import QorLoading from '@/components/qor-loading.vue'
+import '@/components/icons/iconfont.css'
 import { pageDefinitions } from './pages'
 import { appHooks } from './launch'
 
