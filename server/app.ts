@@ -4,7 +4,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net'
 import { fail, type Ctx, type Reply } from './context'
 import { handlerGroups } from './handlers'
+import { issuedCodes } from './handlers/user'
 import { picture } from './pictures'
+import { contentPicture } from './contentPictures'
+import { orderPicture } from './orderPictures'
+import { attachKefuSocket } from './kefuSocket'
 import { createRouter } from './router'
 import { createState, openSession, type State } from './state'
 import { createStaticHandler } from './static'
@@ -124,6 +128,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           const user = state.users.find((u) => u.mobile_phone === mobile)
           return user && { token: openSession(state, user.user_id), user_id: user.user_id }
         },
+        (query) => issuedCodes(state, query),
       )
     : undefined
 
@@ -208,8 +213,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (isApi) return handleApi(req, res, url, raw)
 
-    if (rawPath.startsWith('/img/') && (req.method === 'GET' || req.method === 'HEAD')) {
-      const pic = picture(state, url.pathname)
+    if ((rawPath.startsWith('/img/') || rawPath.startsWith('/static/emotion/')) && (req.method === 'GET' || req.method === 'HEAD')) {
+      const pic = picture(state, url.pathname) ?? contentPicture(state, url.pathname) ?? orderPicture(state, url.pathname)
       if (pic) {
         res.writeHead(200, {
           'Content-Type': pic.contentType,
@@ -242,12 +247,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     })
   })
   port = (server.address() as AddressInfo).port
+  // the chat socket shares the port: an upgrade at its path is handed to it
+  const kefuSocket = attachKefuSocket(server, () => state)
 
   return {
     port,
     unhandled: router.unhandled,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        kefuSocket.close()
         server.close((e) => (e ? reject(e) : resolve()))
         server.closeAllConnections()
       }),

@@ -3,6 +3,8 @@
 // record's short name, /img/ka_bg.jpg the value-card background.
 import { deflateSync } from 'node:zlib'
 import type { State } from './state'
+import { advertLabel, bannerLabel, iconLabel, tileLabel } from './seed/visual'
+import { membershipCardSeed } from './seed/wallet'
 
 export interface Picture {
   contentType: string
@@ -23,6 +25,13 @@ const kinds: Record<string, Kind> = {
   category: { width: 160, height: 160, label: (s, id) => s.categories.find((c) => c.cat_id === id)?.cat_name },
   splash: { width: 750, height: 1334, label: (s, id) => s.splash.find((x) => x.id === id)?.title },
   avatar: { width: 160, height: 160, label: (s, id) => s.users.find((u) => u.user_id === id)?.nick_name.slice(0, 1) },
+  // page-builder pictures: slides and banners, navigation icons, the popup advertisement
+  banner: { width: 750, height: 320, label: bannerLabel },
+  icon: { width: 120, height: 120, label: iconLabel },
+  advert: { width: 600, height: 760, label: advertLabel },
+  tile: { width: 375, height: 320, label: tileLabel },
+  // the rights of the membership card that checkout offers
+  right: { width: 120, height: 120, label: (_s, id) => membershipCardSeed.rights[id - 1]?.short },
 }
 
 function escapeXml(text: string): string {

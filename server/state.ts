@@ -2,14 +2,27 @@
 // builds a fresh one from the seed data, so a reset is just a new state.
 import type { ShopConfig } from '../src/api/types'
 import { hashPassword, newToken } from './auth'
-import { articleCategorySeed, articleSeed, type Article, type ArticleCategory } from './seed/articles'
+import { articleCategorySeed, articleCommentSeed, articleSeed, type Article, type ArticleCategory, type ArticleCommentSeed } from './seed/articles'
+import { chatSeed, type ChatMessage } from './seed/kefu'
+import { liveRoomSeed, type LiveRoomSeed } from './seed/live'
 import { brandSeed, type Brand } from './seed/brands'
 import { categorySeed, type Category } from './seed/categories'
 import { shopConfigSeed, splashSeed, type SplashSeed } from './seed/config'
 import { goodsSeed, type Goods } from './seed/goods'
+import { homeModulesSeed, POPUP_AD, shopModulesSeed, topicSeed, type TopicSeed, type VisualBlock } from './seed/visual'
+import { couponHoldingSeed, couponSeed, type Coupon } from './seed/coupons'
+import { collectedGoodsSeed } from './seed/goodsDetail'
+import type { HistoryEntry } from '../src/api/types'
 import { regionSeed, type Region } from './seed/regions'
 import { shopSeed, PLATFORM_RU_ID, type Shop } from './seed/shops'
-import { cartSeed, userSeed, type CartLine, type User } from './seed/users'
+import { addressSeed, defaultAddressSeed, type AddressRecord, type VatInvoiceRecord } from './seed/addresses'
+import { bonusSeed, payPasswordSeed, valueCardSeed, type Bonus, type ValueCardRecord } from './seed/wallet'
+import { orderSeed, type Order } from './seed/orders'
+import { demoOrders, demoReturns, demoReviews, type ReturnRecord, type ReviewRecord } from './seed/demoOrders'
+import type { CheckoutSession } from './handlers/checkout'
+import {
+  cartSeed, oauthBindingSeed, shopFollowSeed, userSeed, type CaptchaRecord, type CartLine, type ScanLogin, type SmsRecord, type User,
+} from './seed/users'
 
 export interface State {
   config: ShopConfig
@@ -20,12 +33,74 @@ export interface State {
   brands: Brand[]
   articleCategories: ArticleCategory[]
   articles: Article[]
+  articleComments: ArticleCommentSeed[]
+  /** Article id -> the users who like it. */
+  articleLikes: Map<number, Set<number>>
+  /** Every chat line kept, oldest first. */
+  chatMessages: ChatMessage[]
+  /** Users who signed in to the chat, by user id: the socket's login is checked against it. */
+  chatSessions: Set<number>
+  /** Pictures sent in the chat. */
+  chatUploads: Array<{ id: number; contentType: string; body: Buffer }>
+  liveRooms: LiveRoomSeed[]
   splash: SplashSeed[]
   users: User[]
   /** Session token -> user id. */
   sessions: Map<string, number>
   /** User id -> the lines of that user's cart. */
   carts: Map<number, CartLine[]>
+  /** Page-builder pages: the home page's blocks, shops' blocks by ru_id, the topics and the home page's popup advertisement. */
+  visual: { home: VisualBlock[]; shops: Map<number, VisualBlock[]>; topics: TopicSeed[]; popupAd: string }
+  /** Coupons that can be received on goods pages, with how many were taken. */
+  coupons: Coupon[]
+  /** User id -> the ids of the coupons received, one entry per coupon taken. */
+  couponHoldings: Map<number, number[]>
+  /** User id -> the goods the user follows. */
+  collectedGoods: Map<number, Set<number>>
+  /** User id -> the goods the user looked at, newest first. */
+  histories: Map<number, HistoryEntry[]>
+  /** User id -> activity id -> the gift ids chosen in the cart for that gift activity. */
+  cartGifts: Map<number, Map<number, number[]>>
+  /** User id -> the one goods of that user's latest buy-now flow, which checkout with rec_type 10 loads. */
+  buyNow: Map<number, CartLine>
+  /** User id -> the merchant ids (ru_id) of the shops that user follows. */
+  shopFollows: Map<number, Set<number>>
+  /** Picture codes by verification id (`client`). */
+  captchas: Map<string, CaptchaRecord>
+  /** The SMS code last sent, by mobile number. */
+  smsCodes: Map<string, SmsRecord>
+  /** Messaging-platform accounts bound to members: "provider:unionid" -> user id. */
+  oauthBindings: Map<string, number>
+  /** Platform accounts that passed the account check lately and may be bound: "provider:unionid" -> expiry in ms. */
+  oauthPending: Map<string, number>
+  /** Web-site sign-ins waiting for a confirmation in the app, by the code scanned. */
+  scanLogins: Map<string, ScanLogin>
+  /** Delivery addresses of every shopper. */
+  addresses: AddressRecord[]
+  /** User id -> the id of that user's default address. */
+  defaultAddresses: Map<number, number>
+  /** User id -> that user's one VAT invoice qualification. */
+  vatInvoices: Map<number, VatInvoiceRecord>
+  /** Bonuses handed to shoppers; spent ones carry their order's id. */
+  bonuses: Bonus[]
+  /** Value cards of shoppers, with what is left on each. */
+  valueCards: ValueCardRecord[]
+  /** User id -> the hash of that user's payment password. */
+  payPasswords: Map<number, string>
+  /** User id -> the membership card that user holds. */
+  membershipCards: Map<number, number>
+  /** User id -> the coupons (their uc_id) spent on orders. */
+  usedCoupons: Map<number, Set<number>>
+  /** User id -> the checkout being priced: its purchase kind and the discounts chosen so far. */
+  checkouts: Map<number, CheckoutSession>
+  /** Every order placed, oldest first. */
+  orders: Order[]
+  /** After-sales requests, oldest first. */
+  returns: ReturnRecord[]
+  /** Reviews of bought goods lines. */
+  reviews: ReviewRecord[]
+  /** Pictures uploaded by shoppers (return proofs, reviews), served at /img/material/<id>.<ext>. */
+  materials: Array<{ id: number; user_id: number; type: string; contentType: string; body: Buffer }>
 }
 
 export interface StateOptions {
@@ -47,6 +122,21 @@ function seededUsers(): User[] {
   })
 }
 
+const seededPayHashes = new Map<number, string>()
+
+function seededPayPasswords(): Map<number, string> {
+  const hashes = new Map<number, string>()
+  for (const [userId, plain] of payPasswordSeed) {
+    let hash = seededPayHashes.get(userId)
+    if (!hash) {
+      hash = hashPassword(plain)
+      seededPayHashes.set(userId, hash)
+    }
+    hashes.set(userId, hash)
+  }
+  return hashes
+}
+
 export function createState({ demo }: StateOptions): State {
   const copy = <T>(value: T): T => structuredClone(value)
   return {
@@ -58,10 +148,47 @@ export function createState({ demo }: StateOptions): State {
     brands: demo ? copy([...brandSeed]) : [],
     articleCategories: copy([...articleCategorySeed]),
     articles: demo ? copy([...articleSeed]) : [],
+    articleComments: demo ? copy([...articleCommentSeed]) : [],
+    articleLikes: new Map(),
+    chatMessages: demo ? copy([...chatSeed]) : [],
+    chatSessions: new Set(),
+    chatUploads: [],
+    liveRooms: demo ? copy([...liveRoomSeed]) : [],
     splash: demo ? copy([...splashSeed]) : [],
     users: demo ? seededUsers() : [],
     sessions: new Map(),
     carts: demo ? new Map([...cartSeed].map(([id, lines]) => [id, copy([...lines])])) : new Map(),
+    visual: {
+      home: demo ? copy([...homeModulesSeed]) : [],
+      shops: demo ? new Map([...shopModulesSeed].map(([id, blocks]) => [id, copy([...blocks])])) : new Map(),
+      topics: demo ? copy([...topicSeed]) : [],
+      popupAd: demo ? POPUP_AD : '',
+    },
+    coupons: demo ? copy([...couponSeed]) : [],
+    couponHoldings: demo ? new Map([...couponHoldingSeed].map(([id, ids]) => [id, [...ids]])) : new Map(),
+    collectedGoods: demo ? new Map([...collectedGoodsSeed].map(([id, ids]) => [id, new Set(ids)])) : new Map(),
+    histories: new Map(),
+    cartGifts: new Map(),
+    buyNow: new Map(),
+    shopFollows: demo ? new Map([...shopFollowSeed].map(([id, shops]) => [id, new Set(shops)])) : new Map(),
+    captchas: new Map(),
+    smsCodes: new Map(),
+    oauthBindings: new Map(demo ? oauthBindingSeed.map((b) => [`${b.type}:${b.unionid}`, b.user_id] as const) : []),
+    oauthPending: new Map(),
+    scanLogins: new Map(),
+    addresses: demo ? copy([...addressSeed]) : [],
+    defaultAddresses: demo ? new Map(defaultAddressSeed) : new Map(),
+    vatInvoices: new Map(),
+    bonuses: demo ? copy([...bonusSeed]) : [],
+    valueCards: demo ? copy([...valueCardSeed]) : [],
+    payPasswords: demo ? seededPayPasswords() : new Map(),
+    membershipCards: new Map(),
+    usedCoupons: new Map(),
+    checkouts: new Map(),
+    orders: [...copy([...orderSeed]), ...(demo ? demoOrders() : [])],
+    returns: demo ? demoReturns() : [],
+    reviews: demo ? demoReviews() : [],
+    materials: [],
   }
 }
 

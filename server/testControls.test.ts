@@ -29,7 +29,7 @@ describe('scripted answers', () => {
   })
 
   it('answer a literal path, even one without a handler, with the status given', async () => {
-    const path = '/api/v4/goods/goodsvideo'
+    const path = '/api/v4/never/answered'
     await server.post('/__test/script', { path, answers: [{ status: 502, body: { status: 'failed', errors: { code: 502, message: '网关错误' } } }] })
     const scripted = await server.send('POST', path, { body: '{}' })
     expect(scripted.status).toBe(502)

@@ -81,6 +81,8 @@ export class TestControls {
   constructor(
     private readonly resetState: () => void,
     private readonly openSession: (mobile: string) => { token: string; user_id: number } | undefined,
+    /** The picture answer of a verification id and the SMS code last sent to a number. */
+    private readonly readCodes: (query: { client?: string; mobile?: string }) => { captcha?: string; sms?: string } = () => ({}),
   ) {}
 
   record(entry: LoggedRequest): void {
@@ -121,6 +123,10 @@ export class TestControls {
         const mobile = isRecord(body) && typeof body.mobile === 'string' ? body.mobile : '13800138000'
         const session = this.openSession(mobile)
         return session ? { status: 200, body: session } : { status: 404, body: { error: `no user with mobile ${mobile}` } }
+      }
+      case 'POST /__test/codes': {
+        const field = (name: string) => (isRecord(body) && typeof body[name] === 'string' ? (body[name] as string) : undefined)
+        return { status: 200, body: this.readCodes({ client: field('client'), mobile: field('mobile') }) }
       }
       default:
         return { status: 404, body: { error: `no test control ${route}` } }

@@ -1,6 +1,26 @@
 // Every domain's handlers. A new domain file is added to this list.
 import type { Handlers } from '../context'
+import { articleHandlers } from './article'
 import { cartHandlers } from './cart'
+import { catalogHandlers } from './catalog'
+import { cartAddHandlers } from './cartAdd'
+import { collectHandlers } from './collect'
+import { regionHandlers } from './region'
+import { brandHandlers } from './brand'
 import { commonHandlers } from './common'
+import { goodsHandlers } from './goods'
+import { shopHandlers } from './shop'
+import { kefuHandlers } from './kefu'
+import { liveHandlers } from './live'
+import { userHandlers } from './user'
+import { visualHandlers } from './visual'
+import { checkoutHandlers } from './checkout'
+import { paymentHandlers } from './payment'
+import { addressHandlers } from './address'
+import { invoiceHandlers } from './invoice'
+import { orderHandlers } from './orders'
+import { afterSalesHandlers } from './afterSales'
+import { reviewHandlers } from './review'
+import { materialHandlers } from './material'
 
-export const handlerGroups: readonly Handlers[] = [commonHandlers, cartHandlers]
+export const handlerGroups: readonly Handlers[] = [commonHandlers, cartHandlers, userHandlers, articleHandlers, kefuHandlers, liveHandlers, regionHandlers, cartAddHandlers, collectHandlers, brandHandlers, goodsHandlers, shopHandlers, visualHandlers, catalogHandlers, checkoutHandlers, paymentHandlers, addressHandlers, invoiceHandlers, orderHandlers, afterSalesHandlers, reviewHandlers, materialHandlers]

@@ -14,7 +14,7 @@ export const shopConfigSeed: ShopConfig = {
   buyer_recharge: 10,
   /** The least amount of one withdrawal, in yuan. */
   buyer_cash: 50,
-  mpChecked: false,
+  mpChecked: true,
   /** Turned into an absolute address when sent. */
   shop_logo: '/img/shop/0.svg',
   service_phone: '400-820-6600',

@@ -24,6 +24,8 @@ export interface AppTestHandle {
   payments: PaymentRequest[]
   /** The answer of the next payment (a success when none is scripted). */
   scriptPayment(result: Partial<PaymentResult> & { ok: boolean }): void
+  /** The payment providers the phone lists from now on ("alipay" and "wxpay" unless scripted). */
+  scriptProviders(ids: string[]): void
   shares: ShareRequest[]
   phoneCalls: string[]
   scans: string[]
@@ -43,6 +45,7 @@ declare global {
 
 export function installTestHandle(extra: Pick<AppTestHandle, 'request'> = {}): void {
   const scripted: PaymentResult[] = []
+  let providerIds = ['alipay', 'wxpay']
   const scans: string[] = []
   const handle: AppTestHandle = {
     pages: () => stack.map((p) => ({ route: '/' + p.path, query: { ...p.query } })),
@@ -64,6 +67,9 @@ export function installTestHandle(extra: Pick<AppTestHandle, 'request'> = {}): v
     scriptPayment: (r) => {
       scripted.push({ ok: r.ok, errMsg: r.errMsg ?? (r.ok ? 'requestPayment:ok' : 'requestPayment:fail cancel') })
     },
+    scriptProviders: (ids) => {
+      providerIds = [...ids]
+    },
     shares: [],
     phoneCalls: [],
     scans,
@@ -75,7 +81,7 @@ export function installTestHandle(extra: Pick<AppTestHandle, 'request'> = {}): v
   }
   observeHooks((path: string, name: HookName) => handle.hooks.push(`/${path}:${name}`))
   payment.set({
-    providers: () => Promise.resolve(['alipay', 'wxpay']),
+    providers: () => Promise.resolve([...providerIds]),
     requestPayment: (req) => {
       handle.payments.push(req)
       return Promise.resolve(scripted.shift() ?? { ok: true, errMsg: 'requestPayment:ok' })

@@ -27,15 +27,15 @@ const region = {
 }
 
 describe('common store', () => {
-  it('fills the shop configuration, and reads the mini-program flag only for goods detail', async () => {
+  it('fills the shop configuration and the flag that shows the goods blocks, on unless the server turns it off', async () => {
     const common = useCommonStore()
-    replies.push({ status: 'success', data: { shop_title: '商城', mpChecked: true } })
+    replies.push({ status: 'success', data: { shop_title: '商城' } })
     await common.setShopConfig()
     expect(common.shopConfig.shop_title).toBe('商城')
-    expect(common.mpChecked).toBe(false)
-    replies.push({ status: 'success', data: { shop_title: '商城', mpChecked: true } })
-    await common.setShopConfig({ goods: true })
     expect(common.mpChecked).toBe(true)
+    replies.push({ status: 'success', data: { shop_title: '商城', mpChecked: false } })
+    await common.setShopConfig({ goods: true })
+    expect(common.mpChecked).toBe(false)
     expect(sent[1].url).toContain('goods=true')
   })
 

@@ -1,12 +1,17 @@
 import { defineStore } from 'pinia'
-import { setStorageSync, location } from '@/host'
-import type { LocatedRegion, RegionEntry, ShopConfig, SplashSlide } from '@/api/types'
+import { setStorageSync, location, showToast } from '@/host'
+import type { LiveRoom, LocatedRegion, PopupAdvert, RegionEntry, ShopConfig, SplashSlide } from '@/api/types'
 import { callAction, dataOf } from './action'
 
 export interface ImageCaptcha {
   captcha: string
   client: string
 }
+
+/** 1 province, 2 city, 3 district, 4 township or street. */
+export type RegionLevelNumber = 1 | 2 | 3 | 4
+
+const REGION_FIELDS = { 1: 'provinceData', 2: 'cityData', 3: 'districtData', 4: 'streetData' } as const
 
 export const useCommonStore = defineStore('common', {
   state: () => ({
@@ -25,8 +30,31 @@ export const useCommonStore = defineStore('common', {
     trade_pwd: '',
     /** How many goods the cart holds, shown on the tab bar's cart entry. */
     cartNumber: 0,
+    /** The store's live-stream rooms. */
+    liveList: [] as LiveRoom[],
   }),
   actions: {
+    /** Loads the child regions of `region` (1 for the provinces) into the list of that level; a refusal leaves the list. */
+    async setRegion(payload: { region: number | string; level: RegionLevelNumber }): Promise<void> {
+      const list = dataOf(await callAction<RegionEntry[]>('setRegion', { ...payload }))
+      if (!Array.isArray(list)) return
+      const field = REGION_FIELDS[payload.level]
+      if (field) this.region[field] = list
+    },
+    /** A new picture code and its verification id; replaces the one in force for every page. */
+    async setImgVerify(): Promise<void> {
+      const data = dataOf(await callAction<ImageCaptcha>('setImgVerify'))
+      if (data && typeof data.captcha === 'string' && typeof data.client === 'string') {
+        this.imgVerify = { captcha: data.captcha, client: data.client }
+      }
+    },
+    /** Asks for an SMS code to the number: answers "success" when it was sent, else shows the server's reason. */
+    async setSendVerify(payload: { captcha: string; client: string; mobile: string }): Promise<string> {
+      const reply = await callAction('setSendVerify', { ...payload })
+      if (reply.status === 'success') return 'success'
+      if (reply.errors?.message) showToast({ title: reply.errors.message, icon: 'none' })
+      return 'fail'
+    },
     /** Finds the shopper's region and keeps it under `userRegion`; a failure leaves it empty. */
     async getLocation(): Promise<void> {
       const pos = await location().getLocation()
@@ -39,7 +67,8 @@ export const useCommonStore = defineStore('common', {
       const config = dataOf(reply)
       if (!config) return
       this.shopConfig = config
-      if (payload.goods) this.mpChecked = !!config.mpChecked
+      // the app shows the goods' video, shop and membership blocks, and the video list, unless the server turns them off
+      this.mpChecked = config.mpChecked === undefined ? true : !!config.mpChecked
     },
     async setCommonCartNumber(): Promise<void> {
       const reply = await callAction<number | { cart_number?: number }>('setCommonCartNumber')
@@ -52,6 +81,15 @@ export const useCommonStore = defineStore('common', {
       const data = dataOf(reply)
       if (!data) return
       this.splashList = { list: Array.isArray(data) ? data : (data.list ?? []) }
+    },
+    /** Loads the home page's popup advertisement into `bonusData`. */
+    async setPopupAds(): Promise<void> {
+      const data = dataOf(await callAction<PopupAdvert>('setPopupAds'))
+      if (data && typeof data === 'object') this.bonusData = { ...data }
+    },
+    async setLiveList(): Promise<void> {
+      const data = dataOf(await callAction<LiveRoom[]>('setLiveList'))
+      if (Array.isArray(data)) this.liveList = data
     },
   },
 })

@@ -7,12 +7,13 @@ test.describe('page host', () => {
   test('every route of the page table opens', async ({ page }) => {
     await openApp(page, { storage: signedOut })
     expect(pageEntries).toHaveLength(126)
-    for (const { path, title } of pageEntries) {
+    for (const { path, title, titleBar, navigationStyle } of pageEntries) {
       const route = '/' + path
       expect(await page.evaluate((r) => window.__appTest!.reLaunch(r), route)).toBe(true)
       const section = page.locator(`section.host-page[data-route="${route}"]`)
       await expect(section).toBeVisible()
-      if (title) await expect(section).toContainText(title)
+      // pages without the host's title bar draw their own top area
+      if (titleBar !== 'hidden' && navigationStyle !== 'custom') await expect(section.locator('.host-title')).toHaveText(title ?? 'Tolvane')
     }
   })
 
@@ -65,5 +66,17 @@ test.describe('page host', () => {
     await expect(web.locator('[data-button="close"]')).toBeVisible()
     await web.locator('.host-back').click()
     await expectTop(page, '/pages/article/article')
+  })
+
+  test('opening the flash-sale channel fetches the promotion pages ahead, and only then', async ({ page }) => {
+    const fetched: string[] = []
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+    await openApp(page, { storage: signedOut })
+    await expectTop(page, '/pages/splash/splash')
+    await page.evaluate(() => window.__appTest!.navigateTo('/pages/cart/cart'))
+    await page.waitForTimeout(200)
+    expect(fetched.some((p) => /\/topic-[\w-]+\.js$/.test(p))).toBe(false)
+    await page.evaluate(() => window.__appTest!.navigateTo('/pagesA/seckill/seckill'))
+    await expect.poll(() => fetched.some((p) => /\/topic-[\w-]+\.js$/.test(p))).toBe(true)
   })
 })

@@ -34,6 +34,9 @@ export const glyphClasses = {
   'arrow-down': 'caret-down-filled',
   back: 'arrow-left',
   menu: 'menu-2',
+  image: 'photo',
+  mobile: 'device-mobile',
+  key: 'key',
 } as const
 
 /** Type names of `font-icon`. */

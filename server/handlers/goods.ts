@@ -1,0 +1,288 @@
+// One goods as its detail page shows it, the price and stock of an attribute
+// choice, the shipping fee to a region, coupons, following, browsing history
+// and the suggested goods.
+import type {
+  AttrGroup, AttrQuote, CouponOffer, GoodsCard, GoodsDetail, HistoryEntry, ShippingQuote,
+} from '../../src/api/types'
+import { absolute, currentUser, fail, numberParam, ok, signedIn, type Ctx, type Handlers } from '../context'
+import type { Goods } from '../seed/goods'
+import { detailOf, type GoodsDetailSeed } from '../seed/goodsDetail'
+import { carrierByShop, DEFAULT_FEE, feeByProvince, unservedProvinces } from '../seed/shipping'
+import type { User } from '../seed/users'
+import { findRegion, type State } from '../state'
+
+const DAY = 86_400
+const HISTORY_LIMIT = 100
+
+export function priceText(yuan: number): string {
+  return '¥' + (Math.round(yuan * 100) / 100).toFixed(2)
+}
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000)
+}
+
+/** Promotion dates count from the start of today, so they stay put between requests. */
+function promotionDates(seed: GoodsDetailSeed): { start: number; end: number; price: number } | undefined {
+  if (!seed.promotion) return undefined
+  const today = Math.floor(nowSeconds() / DAY) * DAY
+  return { start: today + seed.promotion.startDays * DAY, end: today + seed.promotion.endDays * DAY, price: seed.promotion.price }
+}
+
+/** The promotion price while the promotion runs, else the shop price. */
+export function currentPrice(goods: Goods, seed: GoodsDetailSeed): number {
+  const promo = promotionDates(seed)
+  const now = nowSeconds()
+  return promo && now >= promo.start && now < promo.end ? promo.price : goods.shop_price
+}
+
+export function findGoods(state: State, id: unknown): Goods | undefined {
+  const goodsId = numberParam(id)
+  return goodsId === undefined ? undefined : state.goods.find((g) => g.goods_id === goodsId)
+}
+
+function regionName(state: State, id: number): string {
+  return findRegion(state, id)?.region_name ?? ''
+}
+
+function cartCount(state: State, user: User | undefined): number {
+  return user ? (state.carts.get(user.user_id) ?? []).reduce((sum, l) => sum + l.goods_number, 0) : 0
+}
+
+/** The coupons of a shop that apply to a goods. */
+function couponsFor(state: State, goods: Goods) {
+  return state.coupons.filter((c) => c.ru_id === goods.ru_id && (c.goods_ids.length === 0 || c.goods_ids.includes(goods.goods_id)))
+}
+
+/** Follows or unfollows a goods for a user; answers the flag afterwards. Asking twice changes nothing more. */
+export function setGoodsFollowed(state: State, userId: number, goodsId: number, follow: boolean): 0 | 1 {
+  const set = state.collectedGoods.get(userId) ?? new Set<number>()
+  if (follow) set.add(goodsId)
+  else set.delete(goodsId)
+  state.collectedGoods.set(userId, set)
+  return follow ? 1 : 0
+}
+
+export function isGoodsFollowed(state: State, user: User | undefined, goodsId: number): boolean {
+  return !!user && !!state.collectedGoods.get(user.user_id)?.has(goodsId)
+}
+
+function attrGroups(goods: Goods): AttrGroup[] {
+  return goods.attrs.map((g) => ({
+    attr_id: g.attr_id,
+    attr_name: g.attr_name,
+    attr_key: g.values.map((v, i) => ({ goods_attr_id: v.goods_attr_id, attr_value: v.attr_value, attr_checked: i === 0 ? 1 : 0 })),
+  }))
+}
+
+export function goodsCard(ctx: Pick<Ctx, 'origin' | 'state'>, goods: Goods): GoodsCard {
+  const shop = ctx.state.shops.find((s) => s.ru_id === goods.ru_id)
+  return {
+    goods_id: goods.goods_id,
+    goods_name: goods.goods_name,
+    goods_thumb: absolute(ctx, goods.goods_thumb),
+    goods_img: absolute(ctx, goods.goods_img),
+    shop_price: goods.shop_price,
+    shop_price_formated: priceText(goods.shop_price),
+    market_price_formated: priceText(goods.market_price),
+    goods_number: goods.goods_number,
+    sales_volume: goods.sales_volume,
+    user_id: goods.ru_id,
+    self_run: shop?.self_run ? 1 : 0,
+  }
+}
+
+function detailRecord(ctx: Ctx, goods: Goods): GoodsDetail {
+  const { state } = ctx
+  const user = currentUser(ctx)
+  const seed = detailOf(goods.goods_id, goods.is_shipping)
+  const shop = state.shops.find((s) => s.ru_id === goods.ru_id)
+  const promo = promotionDates(seed)
+  const now = nowSeconds()
+  const picture = absolute(ctx, goods.goods_img)
+  const brand = state.brands.find((b) => b.brand_id === goods.brand_id)?.brand_name ?? ''
+  const membership = seed.membership_price ?? 0
+  return {
+    goods_id: goods.goods_id,
+    goods_name: goods.goods_name,
+    goods_brief: goods.goods_brief,
+    user_id: goods.ru_id,
+    goods_thumb: absolute(ctx, goods.goods_thumb),
+    goods_img: picture,
+    gallery_list: Array.from({ length: seed.gallery }, (_, i) => ({ img_url: i === 0 ? picture : `${picture}?v=${i + 1}` })),
+    goods_video: seed.video ? absolute(ctx, `/video/goods/${goods.goods_id}.mp4`) : '',
+    goods_desc: seed.desc.join('').replaceAll('{img}', picture),
+    ...(seed.params.length ? { attr_parameter: seed.params.map(([attr_name, attr_value]) => ({ attr_name, attr_value })) } : {}),
+    goods_sn: goods.goods_sn,
+    brand_name: brand,
+    goods_weight: seed.goods_weight,
+    sales_volume: goods.sales_volume,
+    ...(shop ? { basic_info: { province_name: regionName(state, shop.province), city_name: regionName(state, shop.city) } } : {}),
+    shop_price_formated: priceText(goods.shop_price),
+    promote_price_formated: promo ? priceText(promo.price) : '',
+    market_price_formated: priceText(goods.market_price),
+    promote_start_date: promo?.start ?? 0,
+    promote_end_date: promo?.end ?? 0,
+    current_time: now,
+    status: promo && now >= promo.start ? 1 : 0,
+    ...(seed.seckill_id ? { seckill_id: seed.seckill_id } : {}),
+    goods_number: goods.goods_number,
+    goods_unit: seed.goods_unit,
+    attr: attrGroups(goods),
+    attr_name: '',
+    is_minimum: seed.minimum ? 1 : 0,
+    minimum: seed.minimum ?? 0,
+    is_on_sale: seed.is_on_sale ? 1 : 0,
+    cart_number: cartCount(state, user),
+    store_count: seed.store_count,
+    membership_card_id: seed.membership_card_id ?? 0,
+    is_show_drp: seed.is_distribution ? 1 : 0,
+    // the demo shoppers run no distributor shop
+    drp_shop: 0,
+    is_distribution: seed.is_distribution ? 1 : 0,
+    goods_extend: { is_reality: seed.extend.is_reality ? 1 : 0, is_return: seed.extend.is_return ? 1 : 0, is_fast: seed.extend.is_fast ? 1 : 0 },
+    cross_border: seed.cross_border ? 1 : 0,
+    goods_rate: seed.cross_border?.rate ?? 0,
+    formated_goods_rate: seed.cross_border ? `${seed.cross_border.rate}%` : '',
+    coupon_count: couponsFor(state, goods).length,
+    goods_promotion: seed.promotions.map((p) =>
+      p.type === 'favourable' ? { type: p.type, act_type: p.act_type, act_name: p.act_name, act_id: p.act_id } : { type: p.type, act_id: p.act_id },
+    ),
+    consumption: seed.consumption.map(([cfull, creduce]) => ({ cfull, creduce })),
+    is_drp: membership > 0 ? 1 : 0,
+    membership_card_discount_price: membership,
+    membership_card_discount_price_formated: membership > 0 ? priceText(membership) : '',
+    drp_shop_membership_card_id: 0,
+    is_collect: isGoodsFollowed(state, user, goods.goods_id) ? 1 : 0,
+  }
+}
+
+/** A list of value ids from a list, its JSON text or a comma-separated text. */
+function idList(value: unknown): number[] {
+  let items: unknown[] = []
+  if (Array.isArray(value)) items = value
+  else if (typeof value === 'string' && value.trim().startsWith('[')) {
+    try {
+      const parsed: unknown = JSON.parse(value)
+      items = Array.isArray(parsed) ? parsed : []
+    } catch {
+      items = []
+    }
+  } else if (typeof value === 'string' || typeof value === 'number') items = String(value).split(',')
+  return items.map(numberParam).filter((n): n is number => n !== undefined)
+}
+
+/** The region ids of a `position` (its JSON text, or the record itself). */
+function positionOf(value: unknown): Record<string, unknown> {
+  if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>
+  if (typeof value !== 'string') return {}
+  try {
+    const parsed: unknown = JSON.parse(value)
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+export const goodsHandlers: Handlers = {
+  setGoodsInfo(ctx) {
+    const goods = findGoods(ctx.state, ctx.params.goods_id)
+    return goods ? ok(detailRecord(ctx, goods)) : fail(404, '商品不存在')
+  },
+
+  setGoodsAttrOper(ctx) {
+    const goods = findGoods(ctx.state, ctx.params.goods_id)
+    if (!goods) return fail(404, '商品不存在')
+    const seed = detailOf(goods.goods_id, goods.is_shipping)
+    const ids = idList(ctx.params.attr_id)
+    const chosen = goods.attrs.map((g) => g.values.find((v) => ids.includes(v.goods_attr_id)))
+    const extra = chosen.reduce((sum, v) => sum + (v?.attr_price ?? 0), 0)
+    const key = chosen.map((v) => v?.goods_attr_id ?? '').join(',')
+    const stock = seed.stocks[key] ?? goods.goods_number
+    return ok<AttrQuote>({
+      stock,
+      goods_price_formated: priceText(currentPrice(goods, seed) + extra),
+      market_price_formated: priceText(goods.market_price + extra),
+      attr_name: chosen.filter((v) => v).map((v) => v!.attr_value).join(' '),
+    })
+  },
+
+  setShippingFee(ctx) {
+    const goods = findGoods(ctx.state, ctx.params.goods_id)
+    if (!goods) return fail(404, '商品不存在')
+    const provinceId = numberParam(positionOf(ctx.params.position).province_id)
+    const province = provinceId === undefined ? undefined : findRegion(ctx.state, provinceId)
+    const shop = ctx.state.shops.find((s) => s.ru_id === goods.ru_id)
+    const title = carrierByShop.get(goods.ru_id) ?? '快递'
+    // a shop still delivers within its own province
+    if (!province || province.region_type !== 1 || (unservedProvinces.has(province.region_id) && shop?.province !== province.region_id)) {
+      return ok<ShippingQuote>({ is_shipping: 0, shipping_fee_formated: '', shipping_title: '' })
+    }
+    const fee = goods.is_shipping ? 0 : (feeByProvince.get(province.region_id) ?? DEFAULT_FEE)
+    return ok<ShippingQuote>({ is_shipping: 1, shipping_fee_formated: priceText(fee), shipping_title: title })
+  },
+
+  setGoodsGuess(ctx) {
+    const picks = [...ctx.state.goods].sort((a, b) => Number(b.is_best) - Number(a.is_best) || b.sales_volume - a.sales_volume).slice(0, 10)
+    return ok(picks.map((g) => goodsCard(ctx, g)))
+  },
+
+  setGoodsCouponList(ctx) {
+    const goods = findGoods(ctx.state, ctx.params.goods_id)
+    if (!goods) return ok<CouponOffer[]>([])
+    const user = currentUser(ctx)
+    const held = user ? (ctx.state.couponHoldings.get(user.user_id) ?? []) : []
+    return ok<CouponOffer[]>(
+      couponsFor(ctx.state, goods).map((c) => ({
+        cou_id: c.cou_id,
+        cou_money: c.cou_money,
+        cou_man: c.cou_man,
+        cou_name: c.cou_name,
+        cou_start_time: c.cou_start_time,
+        cou_end_time: c.cou_end_time,
+        cou_user_num: c.cou_user_num,
+        cou_is_receive: held.includes(c.cou_id) ? 1 : 0,
+        enable_ling: c.cou_received >= c.cou_total ? 1 : 0,
+      })),
+    )
+  },
+
+  setGoodsCouponReceive: signedIn((ctx, user) => {
+    const couId = numberParam(ctx.params.cou_id)
+    const coupon = ctx.state.coupons.find((c) => c.cou_id === couId)
+    if (!coupon) return ok({ error: 1, msg: '优惠券不存在' })
+    const held = ctx.state.couponHoldings.get(user.user_id) ?? []
+    if (held.filter((id) => id === coupon.cou_id).length >= coupon.cou_user_num) return ok({ error: 1, msg: '您已领取过该优惠券' })
+    if (coupon.cou_received >= coupon.cou_total) return ok({ error: 1, msg: '优惠券已领完' })
+    coupon.cou_received += 1
+    ctx.state.couponHoldings.set(user.user_id, [...held, coupon.cou_id])
+    return ok({ error: 0, msg: '领取成功' })
+  }),
+
+  /** `status` is the current flag: 1 (or true) asks to unfollow, anything else to follow. */
+  setCollectGoods: signedIn((ctx, user) => {
+    const goods = findGoods(ctx.state, ctx.params.goods_id)
+    if (!goods) return ok({ error: 1, msg: '商品不存在' })
+    const status = ctx.params.status
+    const follow = !(status === true || numberParam(status) === 1)
+    const now = setGoodsFollowed(ctx.state, user.user_id, goods.goods_id, follow)
+    return ok({ error: 0, msg: follow ? '收藏成功' : '已取消收藏', id: goods.goods_id, status: now })
+  }),
+
+  setHistoryAdd: signedIn((ctx, user) => {
+    const goods = findGoods(ctx.state, ctx.params.id)
+    if (!goods) return ok({ error: 1, msg: '商品不存在' })
+    const text = (v: unknown) => (typeof v === 'string' ? v.slice(0, 200) : '')
+    const entry: HistoryEntry = {
+      id: goods.goods_id,
+      name: text(ctx.params.name),
+      img: text(ctx.params.img),
+      price: text(ctx.params.price),
+      addtime: numberParam(ctx.params.addtime) ?? Date.now(),
+    }
+    // one entry per goods, the latest look first
+    const list = (ctx.state.histories.get(user.user_id) ?? []).filter((h) => h.id !== goods.goods_id)
+    ctx.state.histories.set(user.user_id, [entry, ...list].slice(0, HISTORY_LIMIT))
+    return ok({ error: 0, msg: '' })
+  }),
+}

@@ -1,0 +1,63 @@
+// Reviews of bought goods: the lines of received orders that wait for a
+// review, one such line, and the review itself.
+import type { ReviewTask } from '../../src/api/types'
+import { absolute, numberParam, ok, signedIn, type Ctx, type Handlers } from '../context'
+import { timeText } from '../clock'
+import type { Order } from '../seed/orders'
+import type { State } from '../state'
+import { priceText } from './goods'
+import { isCancelled, isPaid, lineKey, lineOf, pageOf } from './orders'
+
+const reviewed = (state: State, key: number) => state.reviews.some((r) => r.rec_id === key)
+const received = (o: Order) => isPaid(o) && !isCancelled(o) && o.shipping_status === 2 && !o.removed
+
+function task(ctx: Pick<Ctx, 'origin'>, o: Order, at: number): ReviewTask {
+  const l = o.lines[at]
+  return {
+    rec_id: lineKey(o, at),
+    goods_id: l.goods_id,
+    goods_thumb: l.goods_thumb ? absolute(ctx, l.goods_thumb) : '',
+    goods_name: l.goods_name,
+    shop_price: priceText(l.goods_price),
+    goods_number: l.goods_number,
+  }
+}
+
+/** The user's received lines, newest order first: `sign` 0 those waiting for a review, 1 those reviewed. */
+function tasks(ctx: Pick<Ctx, 'origin' | 'state'>, userId: number, sign: number): ReviewTask[] {
+  const orders = ctx.state.orders.filter((o) => o.user_id === userId && received(o)).sort((a, b) => b.order_id - a.order_id)
+  return orders.flatMap((o) =>
+    o.lines.flatMap((l, at) => (l.is_gift === 0 && reviewed(ctx.state, lineKey(o, at)) === (sign === 1) ? [task(ctx, o, at)] : [])),
+  )
+}
+
+const refuse = (msg: string) => ok({ error: 1, msg })
+
+export const reviewHandlers: Handlers = {
+  /** {sign, page, size}. */
+  setCommentList: signedIn((ctx, user) => ok(pageOf(tasks(ctx, user.user_id, numberParam(ctx.params.sign) ?? 0), ctx.params))),
+
+  /** {rec_id}: the bought line a review is about. */
+  setCommentInfo: signedIn((ctx, user) => {
+    const found = lineOf(ctx.state, user.user_id, ctx.params.rec_id)
+    return found && received(found.order) ? ok(task(ctx, found.order, found.at)) : ok(null)
+  }),
+
+  /** {rec_id, rank 1-5, content, pic}: one review per line. */
+  setCommentSubmit: signedIn((ctx, user) => {
+    const found = lineOf(ctx.state, user.user_id, ctx.params.rec_id)
+    if (!found || !received(found.order) || found.line.is_gift) return refuse('该商品不能评价')
+    if (reviewed(ctx.state, found.key)) return refuse('该商品已评价')
+    const rank = numberParam(ctx.params.rank)
+    if (rank === undefined || !Number.isInteger(rank) || rank < 1 || rank > 5) return refuse('请为商品评分')
+    const content = typeof ctx.params.content === 'string' ? ctx.params.content.trim() : ''
+    if (!content) return refuse('请填写评价内容')
+    if (content.length > 100) return refuse('评价内容不能超过100字')
+    const pics = Array.isArray(ctx.params.pic) ? ctx.params.pic : []
+    if (pics.length > 9 || !pics.every((p): p is string => typeof p === 'string' && /^(https?:\/\/|\/img\/)/.test(p) && p.length <= 500)) {
+      return refuse('图片最多上传9张')
+    }
+    ctx.state.reviews.push({ rec_id: found.key, user_id: user.user_id, goods_id: found.line.goods_id, rank, content, pics, add_time: timeText() })
+    return ok({ error: 0, msg: '评价成功' })
+  }),
+}

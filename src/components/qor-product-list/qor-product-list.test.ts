@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { dialogState } from '@/host/dialogs'
+import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import type { BargainGoods, GoodsCard } from '@/api/types'
+import noImage from '@/static/no_image.svg'
+import QorProductList from './qor-product-list.vue'
+import { openRoutes, startStack } from '../testStack'
+
+const HERE = '/pages/goodslist/goodslist'
+let sent: HttpRequest[] = []
+/** Answers by request path; the cart count answers 0 unless told otherwise. */
+let answers: Record<string, unknown[]> = {}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  startStack(HERE)
+  sent = []
+  answers = {}
+  dialogState.toast.visible = false
+  setHttpAdapter({
+    send: async (req) => {
+      sent.push(req)
+      const path = new URL(req.url, 'http://x').pathname
+      return { status: 200, data: answers[path]?.shift() ?? { status: 'success', data: { cart_number: 0 } } }
+    },
+  })
+})
+
+const goods = (over: Partial<GoodsCard> = {}): GoodsCard => ({
+  goods_id: 7, goods_name: '声浪 Air3 真无线蓝牙耳机', goods_thumb: 'http://x/img/goods/7.svg', shop_price_formated: '¥399.00',
+  sales_volume: 8721, user_id: 0, self_run: 0, ...over,
+})
+const bargain: BargainGoods = {
+  id: 31, goods_id: 5, goods_thumb: 'http://x/b.svg', goods_name: '砍价耳机', total_num: 8, shop_price: '¥399.00', target_price: '¥1.00',
+}
+
+const cards = (w: ReturnType<typeof mount>) => w.findAll('.product-card')
+
+describe('qor-product-list', () => {
+  it('draws only the empty placeholder for an empty list', () => {
+    const w = mount(QorProductList, { props: { list: [], mode: 'grid' } })
+    expect(w.text()).toBe('亲，您还没有相关数据哦！')
+    expect(w.find('.product-list').exists()).toBe(false)
+  })
+
+  it.each([
+    ['grid', 'product-list--grid'],
+    ['list', 'product-list--list'],
+    ['Grid', 'product-list--list'],
+    ['', 'product-list--list'],
+    [undefined, 'product-list--list'],
+  ])('mode %j draws the %s layout', (mode, layout) => {
+    const w = mount(QorProductList, { props: { list: [goods()], mode } })
+    expect(w.find('.product-list').classes()).toContain(layout)
+  })
+
+  it('shows the no-image picture for a card without a picture', () => {
+    const w = mount(QorProductList, { props: { list: [goods({ goods_thumb: '' }), goods()] } })
+    const pictures = w.findAll('.product-picture img').map((i) => i.attributes('src'))
+    expect(pictures[0]).toBe(noImage)
+    expect(pictures[1]).toBe('http://x/img/goods/7.svg')
+  })
+
+  it.each([
+    [0, 0, '自营'],
+    [0, 1, '自营'],
+    ['0', 0, '自营'],
+    [5, 1, '自营'],
+    [5, 0, '进店'],
+  ])('a goods of user_id %j with self_run %j shows "%s"', (user_id, self_run, text) => {
+    const w = mount(QorProductList, { props: { list: [goods({ user_id, self_run })] } })
+    const shop = w.find('.product-shop')
+    expect(shop.find('.tag').exists()).toBe(text === '自营')
+    expect(shop.text()).toContain(text)
+    expect(shop.text()).toContain('8721人已购买')
+  })
+
+  it('"进店" opens the merchant\'s shop home with its ru_id', async () => {
+    const w = mount(QorProductList, { props: { list: [goods({ user_id: 5 })] } })
+    await w.find('.product-shop-link').trigger('click')
+    expect(openRoutes()).toEqual([HERE, '/pages/shop/shopHome/shopHome?ru_id=5'])
+  })
+
+  it('the picture and the title open the goods detail', async () => {
+    const w = mount(QorProductList, { props: { list: [goods({ goods_id: 12 })] } })
+    await w.find('.product-picture').trigger('click')
+    await w.find('.product-name').trigger('click')
+    expect(openRoutes()).toEqual([HERE, '/pages/goodsDetail/goodsDetail?id=12', '/pages/goodsDetail/goodsDetail?id=12'])
+  })
+
+  it('in the kind "drp" shows the commission only where the goods carries one, and never the shop row', () => {
+    const list = [goods({ commission: 1, dis_commission: 12 }), goods({ commission: 0, dis_commission: 12 })]
+    const w = mount(QorProductList, { props: { list, routerName: 'drp' } })
+    const [withCommission, without] = cards(w)
+    expect(withCommission.find('.product-commission').text()).toBe('12%佣金比例')
+    expect(without.find('.product-commission').exists()).toBe(false)
+    expect(w.find('.product-shop').exists()).toBe(false)
+    expect(w.find('.product-cart').exists()).toBe(false)
+  })
+
+  it.each([true, 'true'])('with productOuter %j no card shows the shop row, sales or cart button, and the price is centred', (productOuter) => {
+    const w = mount(QorProductList, { props: { list: [goods(), goods({ user_id: 5 })], productOuter, mode: 'grid' } })
+    expect(w.find('.product-shop').exists()).toBe(false)
+    expect(w.text()).not.toContain('人已购买')
+    expect(w.find('.product-price').classes()).toContain('product-price--center')
+  })
+
+  it('a bargain card shows its people, the struck original and the low price, and opens the bargain detail', async () => {
+    const w = mount(QorProductList, { props: { list: [bargain], routerName: 'bargain' } })
+    expect(w.find('.product-people').text()).toBe('8人参与')
+    expect(w.find('.product-people .icon-renshu').exists()).toBe(true)
+    expect(w.find('.product-original').text()).toBe('原价¥399.00')
+    expect(w.find('.product-original del').exists()).toBe(true)
+    expect(w.find('.product-low').text()).toBe('低价¥1.00')
+    expect(w.find('.product-shop').exists()).toBe(false)
+    await w.find('.product-picture').trigger('click')
+    await w.find('.product-name').trigger('click')
+    expect(openRoutes()).toEqual([HERE, '/pagesA/bargain/detail/detail?id=31', '/pagesA/bargain/detail/detail?id=31'])
+  })
+
+  it('the cart button adds one of the goods, marks that card "+1", and a later add moves the mark', async () => {
+    const w = mount(QorProductList, { props: { list: [goods({ goods_id: 32 }), goods({ goods_id: 35 })] } })
+    answers['/api/v4/cart/add'] = [{ status: 'success', data: 1 }, { status: 'success', data: 1 }]
+    await cards(w)[1].find('.product-cart').trigger('click')
+    await flushPromises()
+    const add = sent.find((r) => r.url.endsWith('/api/v4/cart/add'))!
+    expect(add.method).toBe('POST')
+    expect(JSON.parse(add.body!)).toEqual({ warehouse_id: '0', area_id: '0', parent_id: '0', goods_id: 35, num: 1, spec: [], rec_type: 0 })
+    expect(cards(w).map((c) => c.find('.product-plus').exists())).toEqual([false, true])
+    expect(sent.some((r) => r.url.includes('/api/v4/cart/goodsnum'))).toBe(true)
+    await cards(w)[0].find('.product-cart').trigger('click')
+    await flushPromises()
+    expect(cards(w).map((c) => c.find('.product-plus').exists())).toEqual([true, false])
+  })
+
+  it('a refused add shows the reason without icon and marks nothing', async () => {
+    const w = mount(QorProductList, { props: { list: [goods({ goods_id: 1 })] } })
+    answers['/api/v4/cart/add'] = [{ status: 'success', data: { msg: '请选择商品属性' } }]
+    await w.find('.product-cart').trigger('click')
+    await flushPromises()
+    expect(dialogState.toast).toMatchObject({ visible: true, title: '请选择商品属性', icon: 'none' })
+    expect(w.find('.product-plus').exists()).toBe(false)
+  })
+})

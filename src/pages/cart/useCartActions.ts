@@ -1,0 +1,82 @@
+// Edit mode and deleting, the submit checks and the way to checkout, and
+// offline-store pick-up of a shop's checked lines.
+import { buildRoute, navigateTo, showModal, showToast } from '@/host'
+import { isLogin } from '@/helpers'
+import { useCommonStore, useShoppingStore } from '@/store'
+import { pickupRecIds, submitRefusals } from './cart.logic'
+import type { CartPage } from './useCart'
+
+const LOGIN = '/pages/login/login?delta=1'
+
+async function askSignIn() {
+  const { confirm } = await showModal({ content: '您需要登录会员!' })
+  if (confirm) navigateTo(LOGIN)
+}
+
+export function useCartActions(page: CartPage, quantities: { settle(): Promise<void>; forget(recId: number | string): void }) {
+  const shopping = useShoppingStore()
+  const common = useCommonStore()
+  const { state } = page
+  const ignore = () => undefined
+
+  function onEdit() {
+    state.batchEdit = !state.batchEdit
+  }
+
+  async function deleteCartGoods(recId: number | string) {
+    const { confirm } = await showModal({ content: '您确定要删除此商品吗？' })
+    // either answer scrolls the uncovered row back
+    state.scrollLeft += 1
+    if (!confirm) return
+    const done = await shopping.setCartGoodsDelete({ rec_id: recId }).catch(() => 0)
+    if (done !== 1) {
+      showToast({ title: '删除失败', icon: 'none' })
+      return
+    }
+    showToast({ title: '删除成功', icon: 'success' })
+    quantities.forget(recId)
+    void page.loadCart()
+    // the deleted line is no longer part of the check state sent with the reload
+    shopping.checkedGoods = shopping.checkedGoods.map((ids) => ids.filter((id) => String(id) !== String(recId)))
+    page.changeGoods()
+    common.setCommonCartNumber().catch(ignore)
+  }
+
+  async function onBatchDelete() {
+    if (!state.checkedGoodsId.length) return
+    const answer = await shopping.setCartBatchDelete({ rec_id: [...state.checkedGoodsId] }).catch(() => ({ error: 1 }))
+    if (answer.error !== 0) {
+      showToast({ title: '删除失败', icon: 'none' })
+      return
+    }
+    showToast({ title: '删除成功', icon: 'success' })
+    void page.loadCart()
+    common.setCommonCartNumber().catch(ignore)
+  }
+
+  async function onSubmit() {
+    if (state.disabled || state.loading) return
+    // quantities still on their way first: checkout reads what the server holds
+    await quantities.settle()
+    const refusals = submitRefusals(shopping.goodsCartList)
+    // each failing line shows its toast in turn; the last one stays on screen
+    for (const title of refusals) showToast({ title, icon: 'none' })
+    if (refusals.length || !state.checkedGoodsId.length) return
+    if (isLogin()) navigateTo('/pages/checkout/checkout')
+    else await askSignIn()
+  }
+
+  async function shopStoreCart(s: number) {
+    if (!isLogin()) {
+      await askSignIn()
+      return
+    }
+    await quantities.settle()
+    const shop = shopping.goodsCartList[s]
+    const recIds = shop ? pickupRecIds(shop) : ''
+    if (recIds) navigateTo(buildRoute('/pages/store/store', { rec_id: recIds }))
+    else showToast({ title: '请勾选门店商品', icon: 'none' })
+  }
+
+  return { onEdit, deleteCartGoods, onBatchDelete, onSubmit, shopStoreCart }
+}

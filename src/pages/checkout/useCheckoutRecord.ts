@@ -1,0 +1,147 @@
+// The checkout record: the route's purchase kind, loading the record on
+// every show, what the page does with each record that arrives, the goods
+// links and the payment choice.
+import { computed, ref } from 'vue'
+import { buildRoute, navigateTo, reLaunch, showLoading, showToast } from '@/host'
+import { host, outerHref } from '@/helpers'
+import type { CheckoutInfo, CheckoutLine, PaymentMethod } from '@/api/types'
+import { useShoppingStore } from '@/store'
+import { isCheckoutRecord } from '@/store/shopping'
+import { goodsLink, num, text } from './checkout.logic'
+
+const CART = '/pages/cart/cart'
+
+export function useCheckoutRecord() {
+  const shopping = useShoppingStore()
+
+  // the route's query, as it came ("0" when missing)
+  const rec_type = ref('0')
+  const type_id = ref('0')
+  const team_id = ref('0')
+  const store_id = ref('0')
+  const kind = computed(() => num(rec_type.value))
+  const storeId = computed(() => num(store_id.value))
+
+  const checkoutDisplay = ref(false)
+  const disabled = ref(true)
+  const loading = ref(true)
+  /** The record said the shopper has no address. */
+  const noAddress = ref(false)
+
+  const pay_id = ref<number | string | undefined>(undefined)
+  const pay_name = ref('')
+  const pay_code = ref('')
+  const paymentShow = ref(false)
+
+  /** The record shown; an empty record until one has arrived. */
+  const info = computed<CheckoutInfo>(() =>
+    isCheckoutRecord(shopping.checkoutInfo) ? shopping.checkoutInfo : { goods_list: [] },
+  )
+  const payment_method = computed<PaymentMethod[] | ''>(() => (Array.isArray(info.value.payment_list) ? info.value.payment_list : ''))
+  const listShow = computed(() => shopping.listShow)
+
+  /** Called with each record after the page has applied it (shipping lists, identity fields). */
+  let onRecordHooks: Array<(record: CheckoutInfo) => void> = []
+  function onRecord(fn: (record: CheckoutInfo) => void) {
+    onRecordHooks = [...onRecordHooks, fn]
+  }
+
+  /** The address book opens by itself only once: coming back without an address leaves the page as it is. */
+  let addressBookOpened = false
+  let hadPayments = false
+  /** Only the answer of the latest load counts. */
+  let loadSeq = 0
+
+  function query(q: Record<string, string>) {
+    const pick = (v: string | undefined) => (v === undefined || v === '' ? '0' : v)
+    rec_type.value = pick(q.rec_type)
+    type_id.value = pick(q.type_id)
+    team_id.value = pick(q.team_id)
+    store_id.value = pick(q.store_id)
+  }
+
+  function applyRecord(data: unknown) {
+    if ((Array.isArray(data) || typeof data === 'string') && data.length === 0) {
+      reLaunch(CART)
+      return
+    }
+    if (data === 'address') {
+      // the shopper has no delivery address yet
+      checkoutDisplay.value = false
+      noAddress.value = true
+      disabled.value = false
+      loading.value = false
+      if (!addressBookOpened) {
+        addressBookOpened = true
+        navigateTo(buildRoute('/pagesB/address/address', { type: 'checkout', statetype: 'true' }))
+      }
+      return
+    }
+    if (!isCheckoutRecord(data)) return
+    noAddress.value = false
+    checkoutDisplay.value = true
+    if (!pay_name.value) {
+      const online = (data.payment_list ?? []).find((p) => p.pay_code === 'onlinepay')
+      if (online) choosePayment(online)
+    }
+    const hasPayments = Array.isArray(data.payment_list)
+    if (hadPayments && !hasPayments) showToast({ title: '未安装支付方式', icon: 'none' })
+    hadPayments = hasPayments
+    for (const fn of onRecordHooks) fn(data)
+    disabled.value = false
+    loading.value = false
+  }
+
+  /** `checkoutDefault`: loads the record of the route's kind. */
+  async function checkoutDefault(): Promise<void> {
+    showLoading({ title: '加载中' })
+    const seq = ++loadSeq
+    const payload = storeId.value > 0 ? { rec_type: rec_type.value, store_id: store_id.value } : { rec_type: rec_type.value }
+    let data: unknown
+    try {
+      data = await shopping.setShoppingCheckout(payload)
+    } catch {
+      // no connection: the page keeps what it shows
+      return
+    }
+    if (seq !== loadSeq || data === undefined) return
+    applyRecord(data)
+  }
+
+  function choosePayment(p: PaymentMethod) {
+    pay_id.value = p.pay_id
+    pay_name.value = text(p.pay_name)
+    pay_code.value = text(p.pay_code)
+  }
+
+  function onListShow(i: number) {
+    const next = [...shopping.listShow]
+    next[i] = !next[i]
+    shopping.listShow = next
+  }
+
+  function productLink(line: CheckoutLine) {
+    const link = goodsLink(kind.value, type_id.value, line, host)
+    if (!link) return
+    if ('app' in link) navigateTo(link.app)
+    else outerHref(link.web)
+  }
+
+  function drpApplyHref(cardId: number | string) {
+    navigateTo(buildRoute('/pagesA/drp/apply/apply', { card_id: cardId }))
+  }
+
+  function checkoutAddress() {
+    navigateTo(buildRoute('/pagesB/address/address', { type: 'checkout' }))
+  }
+
+  return {
+    rec_type, type_id, team_id, store_id, kind, storeId,
+    checkoutDisplay, disabled, loading, noAddress,
+    pay_id, pay_name, pay_code, paymentShow, payment_method,
+    info, listShow,
+    query, onRecord, checkoutDefault, choosePayment, onListShow, productLink, drpApplyHref, checkoutAddress,
+  }
+}
+
+export type CheckoutRecord = ReturnType<typeof useCheckoutRecord>

@@ -1,0 +1,121 @@
+// The cashier's order and payment: the order record, the phone's providers
+// (only alipay and wxpay), the provider's order text for the provider chosen
+// now, and one payment at a time.
+import { computed, reactive, ref, watch } from 'vue'
+import {
+  getProvider, getStorageSync, hideLoading, onLoad, redirectTo, requestPayment, showLoading, showToast,
+} from '@/host'
+import type { PayProvider } from '@/api/types'
+import { useShoppingStore } from '@/store'
+
+/** The providers the cashier offers, with their names; any other is dropped. */
+const PROVIDER_NAMES: Readonly<Record<string, string>> = { alipay: '支付宝', wxpay: '微信' }
+
+export function providersOf(ids: readonly string[]): PayProvider[] {
+  return ids.filter((id) => id in PROVIDER_NAMES).map((id) => ({ id, name: PROVIDER_NAMES[id] }))
+}
+
+/** The order text as the phone takes it: without its first backslash. */
+export function phoneOrderText(text: string): string {
+  return text.replace('\\', '')
+}
+
+export function useCashier() {
+  const shopping = useShoppingStore()
+
+  const order_sn = ref('')
+  const payment_list = ref<PayProvider[]>([])
+  const currentPayment = ref('')
+  const orderInfo = ref('')
+  /** The provider whose order text `orderInfo` is. */
+  const orderInfoFor = ref('')
+  /** An order text request is under way for the provider chosen now. */
+  const fetching = ref(false)
+  const paying = ref(false)
+  // a binding named qorLoading would stand in for the <qor-loading> tag, so the flag lives in a record
+  const state = reactive({ qorLoading: true, loadFailed: false })
+
+  const doneinfo = computed(() => shopping.doneinfo)
+  const payCode = computed(() => String(doneinfo.value.pay_code ?? ''))
+  const showResult = computed(() => payCode.value === 'cod' || payCode.value === 'balance' || Number(doneinfo.value.order_amount) === 0)
+  const isTeam = computed(() => doneinfo.value.extension_code === 'team_buy')
+
+  watch(doneinfo, () => {
+    state.qorLoading = false
+    state.loadFailed = false
+  })
+
+  onLoad((query) => {
+    order_sn.value = query.order_sn ?? ''
+    shopping
+      .setDoneInfo({ order_sn: order_sn.value })
+      .then((reply) => {
+        if (reply.status === 'success') return
+        state.qorLoading = false
+        state.loadFailed = true
+        if (reply.errors?.message) showToast({ title: reply.errors.message, icon: 'none' })
+      })
+      .catch(() => {
+        state.qorLoading = false
+        state.loadFailed = true
+      })
+    getProvider('payment')
+      .then((ids) => {
+        payment_list.value = providersOf(ids)
+      })
+      .catch(() => {
+        // no providers: the desk offers none
+      })
+  })
+
+  let textSeq = 0
+
+  /** A provider chosen: its order text is asked for; an answer for an earlier choice is dropped. */
+  async function choose(provider: string) {
+    currentPayment.value = provider
+    const seq = ++textSeq
+    fetching.value = true
+    try {
+      const reply = await shopping.changeAppPayment({
+        platform: String(getStorageSync('platform') || ''),
+        order_sn: String(doneinfo.value.order_sn ?? order_sn.value),
+        pay_code: provider,
+      })
+      if (seq !== textSeq || currentPayment.value !== provider) return
+      orderInfo.value = typeof reply.data === 'string' ? reply.data : ''
+      orderInfoFor.value = provider
+      if (!orderInfo.value && reply.errors?.message) showToast({ title: reply.errors.message, icon: 'none' })
+    } catch {
+      // no connection: the text held stays, and paying asks again
+    } finally {
+      if (seq === textSeq) fetching.value = false
+    }
+  }
+
+  async function pay() {
+    if (paying.value || !currentPayment.value) return
+    const provider = currentPayment.value
+    const text = orderInfoFor.value === provider ? orderInfo.value : ''
+    if (!text) {
+      showToast({ title: fetching.value ? '正在获取支付信息，请稍候' : '支付信息获取失败，请重新选择支付方式', icon: 'none' })
+      return
+    }
+    paying.value = true
+    try {
+      const result = await requestPayment({ provider, orderInfo: phoneOrderText(text) })
+      if (!result.ok) {
+        console.warn('payment not completed:', result.errMsg)
+        return
+      }
+      showLoading({ title: '支付成功!', mask: true })
+      redirectTo(isTeam.value ? '/pagesA/team/order/order' : '/pagesB/order/order')
+      hideLoading()
+    } catch (e) {
+      console.warn('payment failed:', e instanceof Error ? e.message : '')
+    } finally {
+      paying.value = false
+    }
+  }
+
+  return { order_sn, payment_list, currentPayment, orderInfo, state, doneinfo, payCode, showResult, isTeam, paying, choose, pay }
+}

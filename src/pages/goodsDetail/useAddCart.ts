@@ -1,0 +1,96 @@
+// "加入购物车" (rec_type 0) and "立即购买" (rec_type 10): one add at a time,
+// under the masked loading indicator, which also goes away when the request
+// fails or never answers.
+import { ref, type Ref } from 'vue'
+import { buildRoute, hideLoading, navigateTo, showLoading, showModal, showToast } from '@/host'
+import { isLogin } from '@/helpers'
+import { useCommonStore, useGoodsStore, useShoppingStore } from '@/store'
+import { hasAttrs, num } from './goodsDetail.logic'
+
+/** How long the page waits for an add before it gives the buttons back. */
+export const ADD_CART_TIMEOUT = 15000
+
+const LOGIN = '/pages/login/login?delta=1'
+
+export type PurchaseKind = 0 | 10
+
+export function useAddCart(goodsId: Ref<number | string>, quantity: Ref<number>) {
+  const goodsStore = useGoodsStore()
+  const shopping = useShoppingStore()
+  const common = useCommonStore()
+
+  /** The added-quantity mark beside the cart icon. */
+  const addCartClass = ref(false)
+  /** An add is under way: further taps are ignored until it ends. */
+  const busy = ref(false)
+
+  async function askSignIn(content: string) {
+    const { confirm } = await showModal({ title: '提示', content })
+    if (confirm) navigateTo(LOGIN)
+  }
+
+  /** The add's answer, or undefined when it failed in transport or took too long. */
+  function sendAdd(kind: PurchaseKind) {
+    const request = shopping.setAddCart({
+      goods_id: goodsId.value,
+      num: quantity.value,
+      spec: hasAttrs(goodsStore.goodsInfo) ? [...goodsStore.goodsAttrInit] : [],
+      warehouse_id: '0',
+      area_id: '0',
+      parent_id: '0',
+      rec_type: kind,
+    })
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timeout = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => resolve('timeout'), ADD_CART_TIMEOUT)
+    })
+    return Promise.race([request.catch(() => undefined), timeout]).finally(() => clearTimeout(timer))
+  }
+
+  async function onAddCartClicked(kind: PurchaseKind) {
+    if (busy.value) return
+    busy.value = true
+    addCartClass.value = false
+    const added = quantity.value
+    showLoading({ title: '提交中...', mask: true })
+    const reply = await sendAdd(kind)
+    hideLoading()
+    busy.value = false
+    if (reply === 'timeout') {
+      showToast({ title: '网络不给力，请稍后再试', icon: 'none', duration: 1000 })
+      return
+    }
+    // no connection: nothing went in, and the page says nothing
+    if (!reply) return
+    const data = reply.data
+    if (reply.status === 'success' && typeof data !== 'object' && Number(data) === 1) {
+      if (kind === 10) {
+        if (isLogin()) navigateTo(buildRoute('/pages/checkout/checkout', { rec_type: 10 }))
+        else await askSignIn('请登录会员')
+        return
+      }
+      addCartClass.value = true
+      showToast({ title: '已加入购物车', icon: 'success', duration: 1000 })
+      goodsStore.goodsInfo.cart_number = Math.trunc(num(goodsStore.goodsInfo.cart_number)) + added
+      common.setCommonCartNumber().catch(() => undefined)
+      return
+    }
+    const msg = (data && typeof data === 'object' && 'msg' in data && data.msg) || reply.errors?.message
+    if (msg) showToast({ title: String(msg), icon: 'none', duration: 1000 })
+  }
+
+  /** "门店自提": the pick-up page for the goods, the choice and the quantity, for a signed-in shopper. */
+  async function onStoreClicked() {
+    if (!isLogin()) {
+      await askSignIn('请登录会员在门店自提')
+      return
+    }
+    navigateTo(buildRoute('/pages/store/store', { id: goodsId.value, attr_id: goodsStore.goodsAttrInit.join(','), num: quantity.value }))
+  }
+
+  function onCart() {
+    navigateTo('/pages/cart/cart')
+  }
+
+  return { addCartClass, busy, onAddCartClicked, onStoreClicked, onCart }
+}

@@ -1,0 +1,92 @@
+// Loading the goods: at load and on every show, and what the page does when
+// a goods record arrives (its shop, the flash-sale hand-over, the browsing
+// history, the minimum quantity). The goods lives in the shared store, so a
+// page reacts only to records of its own goods while it is the page shown.
+import { computed, ref, watch } from 'vue'
+import {
+  buildRoute, getCurrentPages, getSystemInfoSync, onHide, onLoad, onShow, onUnload, redirectTo,
+} from '@/host'
+import { isLogin } from '@/helpers'
+import { useCommonStore, useGoodsStore, useShopStore, useShoppingStore } from '@/store'
+import { lowestQuantity, num, sameId, scrollLayout, text } from './goodsDetail.logic'
+
+export function useGoodsDetail() {
+  const goodsStore = useGoodsStore()
+  const shopStore = useShopStore()
+  const shopping = useShoppingStore()
+  const common = useCommonStore()
+
+  /** The query's id, as it came. */
+  const goods_id = ref<number | string>(0)
+  const qorLoading = ref(true)
+  const num_ = ref(1)
+  const curpage = ref('')
+  const winHeight = ref(0)
+  const customBar = ref(0)
+  /** The page is the one shown: only then does it answer goods records. */
+  const active = ref(false)
+
+  const goodsInfo = computed(() => goodsStore.goodsInfo)
+
+  const ignore = () => undefined
+
+  function loadGoods() {
+    goodsStore
+      .setGoodsInfo({ goods_id: goods_id.value, warehouse_id: 0, area_id: 0, is_delete: 0, is_on_sale: 1, is_alone_sale: 1 })
+      .catch(ignore)
+  }
+
+  onLoad((query) => {
+    goods_id.value = query.id ?? ''
+    shopping.setGoodsGuess({ warehouse_id: 0, area_id: 0 }).catch(ignore)
+    common.setShopConfig({ goods: true }).catch(ignore)
+    const layout = scrollLayout(getSystemInfoSync())
+    customBar.value = layout.customBar
+    winHeight.value = layout.winHeight
+    if (query.room_id) loadGoods()
+  })
+
+  onShow(() => {
+    active.value = true
+    const pages = getCurrentPages()
+    if (pages.length > 1) curpage.value = '/' + pages[pages.length - 2].route
+    loadGoods()
+  })
+  onHide(() => {
+    active.value = false
+  })
+  onUnload(() => {
+    active.value = false
+  })
+
+  watch(
+    () => goodsStore.goodsInfo,
+    (goods, before) => {
+      if (!active.value || !sameId(goods.goods_id, goods_id.value)) return
+      const ruId = num(goods.user_id)
+      // the same shop is not loaded again for a reload or for another goods of it
+      if (ruId > 0 && !sameId(goods.user_id, before?.user_id)) shopStore.setShopDetail({ ru_id: goods.user_id as number | string }).catch(ignore)
+      const seckill = goods.seckill_id
+      if (seckill !== undefined && seckill !== null && seckill !== '' && num(seckill) !== 0) {
+        // the loading layer stays: the flash-sale detail takes this page's place
+        redirectTo(buildRoute('/pagesA/seckill/detail/detail', { id: seckill, tomorrow: 0, delta: 2 }))
+      } else {
+        qorLoading.value = false
+      }
+      if (isLogin()) {
+        goodsStore
+          .setHistoryAdd({
+            id: goods.goods_id as number | string,
+            name: text(goods.goods_name),
+            img: text(goods.goods_thumb),
+            price: text(goods.shop_price_formated),
+            addtime: Date.now(),
+          })
+          .catch(ignore)
+      }
+      if (num(goods.is_minimum) > 0) num_.value = lowestQuantity(goods)
+    },
+  )
+
+  return { goods_id, goodsInfo, qorLoading, num: num_, curpage, winHeight, customBar, active }
+}

@@ -1,0 +1,84 @@
+// The quick sign-in through the messaging platform: offered only on iOS with
+// the platform's app installed, once the providers and the screen height are known.
+import { computed, ref } from 'vue'
+import {
+  getSystemInfoSync, hideLoading, navigateTo, oauth, onLoad, onReady, setStorage, showLoading, showToast,
+  type OAuthLogin, type OAuthUserInfo,
+} from '@/host'
+import { request } from '@/api/request'
+import type { OAuthCheck } from '@/api/types'
+import { buildRoute } from '@/helpers'
+import { useCommonStore, useUserStore } from '@/store'
+
+export function useQuickSignIn() {
+  const user = useUserStore()
+  const common = useCommonStore()
+  const oauthList = ref<string[]>([])
+  const isWXInstalled = ref(false)
+  const clientHight = ref(0)
+  const footerHight = ref(0)
+  const footerTop = computed(() => clientHight.value - footerHight.value)
+  const showQuick = computed(() => oauthList.value.length > 0 && footerTop.value > 0 && isWXInstalled.value)
+
+  onLoad(() => {
+    // whatever the phone offers, the one provider listed is the messaging platform
+    oauth()
+      .providers()
+      .then(
+        () => { oauthList.value = ['weixin'] },
+        () => undefined,
+      )
+    if (getSystemInfoSync().platform === 'ios') isWXInstalled.value = oauth().isAppInstalled()
+  })
+
+  onReady(() => {
+    clientHight.value = getSystemInfoSync().screenHeight
+    footerHight.value = clientHight.value * 0.3
+  })
+
+  async function thirdPartyLink(provider: string) {
+    let login: OAuthLogin
+    try {
+      login = await oauth().login(provider)
+    } catch {
+      return
+    }
+    showLoading({ title: '同步登录中...' })
+    let userInfo: OAuthUserInfo
+    try {
+      userInfo = await oauth().getUserInfo(provider)
+    } catch {
+      showToast({ title: '授权失败', icon: 'none' })
+      return
+    }
+    void setStorage('scopeUserInfo', userInfo)
+    let reply
+    try {
+      // the login's credential goes along so that the server can verify the profile with the platform
+      reply = await request<OAuthCheck>('POST', '/api/v4/oauth/check/auth', {
+        userInfo,
+        type: provider,
+        ...(login.access_token ? { access_token: login.access_token } : {}),
+        ...(login.openid ? { openid: login.openid } : {}),
+      })
+    } catch {
+      // request() has logged it
+      hideLoading()
+      return
+    }
+    hideLoading()
+    const data = reply.status === 'success' ? reply.data : undefined
+    if (!data || typeof data !== 'object') {
+      if (reply.errors?.message) showToast({ title: reply.errors.message, icon: 'none' })
+      return
+    }
+    if (data.registered === 1) {
+      void user.userFastLogin({ data: data.token })
+      void common.setCommonCartNumber().catch(() => undefined)
+    } else {
+      navigateTo(buildRoute('/pages/login/bind/bind', { type: provider }))
+    }
+  }
+
+  return { oauthList, isWXInstalled, clientHight, footerHight, footerTop, showQuick, thirdPartyLink }
+}

@@ -1,0 +1,167 @@
+// The address book: the list with its default, choosing for a caller, and
+// the form for a new or a changed address with its four region levels. The
+// region comes neither from nor into storage here; each level is checked
+// when the form is saved.
+import { computed, ref } from 'vue'
+import { hideLoading, navigateBack, onLoad, showLoading, showModal, showToast } from '@/host'
+import { formChecker, type CheckRule } from '@/helpers'
+import type { Address } from '@/api/types'
+import { useUserStore } from '@/store'
+import { emptyRegion, REGION_KEYS, useRegionChoice, type RegionKey } from '@/components/picker-sheet/useRegionChoice'
+
+const RULES: readonly CheckRule[] = [
+  { name: 'consignee', checkType: 'notnull', checkRule: '', errorMsg: '收货人不能为空' },
+  { name: 'mobile', checkType: 'phoneno', checkRule: '', errorMsg: '手机号码不正确' },
+  { name: 'address', checkType: 'notnull', checkRule: '', errorMsg: '详细地址不能为空' },
+]
+
+const REGION_MESSAGES: Readonly<Record<RegionKey, string>> = {
+  province: '省/直辖市不能为空',
+  city: '市区不能为空',
+  district: '区/县不能为空',
+  street: '街道不能为空',
+}
+
+const isEmptyId = (id: unknown) => id === undefined || id === null || String(id) === ''
+
+export function useAddressBook() {
+  const user = useUserStore()
+  const region = useRegionChoice()
+  const { regionData, pickerValueArray } = region
+
+  const type = ref('')
+  const statetype = ref('')
+  const infoShow = ref(false)
+  const consignee = ref('')
+  const mobile = ref('')
+  const address = ref('')
+  const address_id = ref<number | string>(0)
+  const saving = ref(false)
+  const choosing = ref(false)
+
+  const addressList = computed(() => user.addressList)
+  const isDefault = (a: Address) => String(a.id) === String(user.addressId)
+  const addressLine = (a: Address) => [a.province_name, a.city_name, a.district_name, a.street_name, a.address].filter((p) => p).join(' ')
+
+  const ignore = () => undefined
+
+  onLoad((query) => {
+    type.value = query.type ?? ''
+    user.userAddress().catch(ignore)
+    if (query.statetype === 'true') {
+      statetype.value = query.statetype
+      infoShow.value = true
+    }
+  })
+
+  /** Makes the address the default one; a caller gets it back once the server has it. */
+  async function choose(a: Address) {
+    if (choosing.value) return
+    choosing.value = true
+    try {
+      const reply = await user.userAddressDefault({ address_id: a.id })
+      if (reply.status !== 'success') {
+        if (reply.errors?.message) showToast({ title: reply.errors.message, icon: 'none' })
+        return
+      }
+      if (type.value) navigateBack()
+    } catch {
+      // no connection: the default stays where it was, and so does the page
+    } finally {
+      choosing.value = false
+    }
+  }
+
+  function newAddress() {
+    consignee.value = ''
+    mobile.value = ''
+    address.value = ''
+    regionData.value = emptyRegion()
+    pickerValueArray.value = []
+    address_id.value = 0
+    infoShow.value = true
+  }
+
+  async function edit(a: Address) {
+    infoShow.value = true
+    address_id.value = a.id
+    try {
+      const reply = await user.userAddressInfo({ address_id: a.id })
+      const d = reply.data
+      if (!d || typeof d !== 'object' || String(address_id.value) !== String(a.id)) return
+      consignee.value = d.consignee ?? ''
+      mobile.value = d.mobile ?? ''
+      address.value = d.address ?? ''
+      const entry = (id: unknown, name: unknown) => ({ id: id === undefined || id === null || id === 0 ? '' : (id as number | string), name: String(name ?? '') })
+      regionData.value = {
+        province: entry(d.province, d.province_name),
+        city: entry(d.city, d.city_name),
+        district: entry(d.district, d.district_name),
+        street: entry(d.street, d.street_name),
+        regionSplic: '',
+      }
+    } catch {
+      // no connection: the form keeps its entries
+    }
+  }
+
+  function hideForm() {
+    infoShow.value = false
+  }
+
+  async function save() {
+    if (saving.value) return
+    if (!formChecker.check({ consignee: consignee.value, mobile: mobile.value, address: address.value }, RULES)) {
+      showToast({ title: formChecker.error, icon: 'none' })
+      return
+    }
+    for (const key of REGION_KEYS) {
+      if (isEmptyId(regionData.value[key].id)) {
+        showToast({ title: REGION_MESSAGES[key], icon: 'none' })
+        return
+      }
+    }
+    saving.value = true
+    showLoading({ title: '加载中' })
+    try {
+      const reply = await user.userAddressAdd({
+        address_id: address_id.value,
+        consignee: consignee.value,
+        mobile: mobile.value,
+        address: address.value,
+        country: 1,
+        province: regionData.value.province.id,
+        city: regionData.value.city.id,
+        district: regionData.value.district.id,
+        street: regionData.value.street.id,
+      })
+      hideLoading()
+      if (reply.status !== 'success') {
+        showToast({ title: '保存失败', icon: 'none' })
+        return
+      }
+      showToast({ title: '保存成功', icon: 'success' })
+      infoShow.value = false
+      if (statetype.value === 'true') navigateBack()
+      else user.userAddress().catch(ignore)
+    } catch {
+      hideLoading()
+      showToast({ title: '保存失败', icon: 'none' })
+    } finally {
+      saving.value = false
+    }
+  }
+
+  async function remove() {
+    infoShow.value = false
+    const { confirm } = await showModal({ title: '', content: '您确定要删除此收货方式？' })
+    if (!confirm) return
+    showLoading({ title: '加载中' })
+    user.userAddressDelete({ address_id: address_id.value }).catch(ignore)
+  }
+
+  return {
+    region, type, statetype, infoShow, consignee, mobile, address, address_id, addressList,
+    isDefault, addressLine, choose, newAddress, edit, hideForm, save, remove,
+  }
+}

@@ -1,0 +1,46 @@
+// The after-sales requests that the pages send themselves. They carry the
+// sign-in token and no client hash (the request function knows these paths);
+// each answers the envelope whose `data` is {code, msg}, code 0 done.
+import { request } from '@/api/request'
+import type { ActionResult, ApiReply, NumberLike, ReturnSubmit } from '@/api/types'
+
+export function cancelReturn(retId: NumberLike): Promise<ApiReply<ActionResult>> {
+  return request<ActionResult>('POST', '/api/v4/refound/cancel', { ret_id: retId })
+}
+
+export function activateReturn(retId: NumberLike): Promise<ApiReply<ActionResult>> {
+  return request<ActionResult>('POST', '/api/v4/refound/active_return_order', { ret_id: retId })
+}
+
+export function submitReturn(body: ReturnSubmit): Promise<ApiReply<ActionResult>> {
+  return request<ActionResult>('POST', '/api/v4/refound/submit_return', { ...body })
+}
+
+export interface ExpressForm {
+  shipping_id: NumberLike
+  express_name: string
+  express_sn: string
+  order_id: NumberLike
+  ret_id: NumberLike
+}
+
+export function editExpress(body: ExpressForm): Promise<ApiReply<ActionResult>> {
+  return request<ActionResult>('POST', '/api/v4/refound/edit_express', { ...body })
+}
+
+export function affirmReceive(retId: NumberLike): Promise<ApiReply<ActionResult>> {
+  return request<ActionResult>('POST', '/api/v4/refound/affirm_receive', { ret_id: retId })
+}
+
+/** The write result of a reply that went through, else undefined. */
+export function resultOf(reply: ApiReply<ActionResult> | undefined): ActionResult | undefined {
+  if (!reply || reply.status !== 'success') return undefined
+  const data = reply.data
+  return data && typeof data === 'object' && !Array.isArray(data) ? data : undefined
+}
+
+/** `code` 0, as a number or a text. */
+export function isDone(result: ActionResult | undefined): boolean {
+  const code: unknown = result?.code
+  return code === 0 || code === '0'
+}

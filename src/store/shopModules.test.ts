@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import { useShopStore } from './shop'
+import { useCommonStore } from './common'
+
+interface Pending {
+  req: HttpRequest
+  answer(body: unknown): void
+  fail(): void
+}
+let pending: Pending[] = []
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  pending = []
+  setHttpAdapter({
+    send: (req) =>
+      new Promise((resolve, reject) => {
+        pending.push({ req, answer: (body) => resolve({ status: 200, data: body }), fail: () => reject(new Error('offline')) })
+      }),
+  })
+})
+
+const list = (kind: string) => ({ status: 'success', data: [{ module: kind, data: {} }] })
+const kinds = () => useShopStore().modules.map((m) => m.module)
+
+describe('shop store: page-builder modules', () => {
+  it('asks for the home list without arguments and for a shop with ru_id and type "store"', async () => {
+    const shop = useShopStore()
+    const home = shop.setHome()
+    const store = shop.setHome({ ru_id: '8', type: 'store' })
+    expect(pending.map((p) => p.req.url.replace(/^.*\/api/, '/api'))).toEqual(['/api/v4/visual/home', '/api/v4/visual/home?ru_id=8&type=store'])
+    pending[1].answer(list('slide'))
+    pending[0].answer(list('nav'))
+    await Promise.all([home, store])
+    expect(kinds()).toEqual(['slide'])
+  })
+
+  it('drops an answer that a newer request has overtaken, so a slow home list does not land on a shop page', async () => {
+    const shop = useShopStore()
+    const home = shop.setHome()
+    shop.modules = []
+    const store = shop.setHome({ ru_id: 1, type: 'store' })
+    pending[0].answer(list('nav'))
+    await home
+    expect(kinds()).toEqual([])
+    pending[1].answer(list('product'))
+    await store
+    expect(kinds()).toEqual(['product'])
+  })
+
+  it('keeps the list on a refusal and rejects only when nothing arrived', async () => {
+    const shop = useShopStore()
+    shop.modules = [{ module: 'title', data: {} }]
+    const refused = shop.setHome()
+    pending[0].answer({ status: 'failed', errors: { code: 1, message: '系统繁忙' } })
+    await expect(refused).resolves.toMatchObject({ status: 'failed' })
+    const offline = shop.setHome()
+    pending[1].fail()
+    await expect(offline).rejects.toThrow()
+    expect(kinds()).toEqual(['title'])
+  })
+
+  it('fills the sign board of a shop', async () => {
+    const shop = useShopStore()
+    const done = shop.setVisualStorein({ ru_id: 8 })
+    expect(pending[0].req.url).toContain('/api/v4/visual/storein?ru_id=8')
+    pending[0].answer({ status: 'success', data: { street_thumb: 's', logo_thumb: 'l', like_num: 3, total: 9, new: 2, promote: 1 } })
+    await done
+    expect(shop.shopInfo).toMatchObject({ like_num: 3, total: 9, new: 2, promote: 1 })
+  })
+
+  it('fills the popup advertisement of the home page', async () => {
+    const common = useCommonStore()
+    const done = common.setPopupAds()
+    pending[0].answer({ status: 'success', data: { popup_ads: 'http://x/ad.svg' } })
+    await done
+    expect(common.bonusData.popup_ads).toBe('http://x/ad.svg')
+  })
+})
