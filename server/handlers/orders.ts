@@ -227,8 +227,13 @@ export function pageOf<T>(rows: T[], params: Record<string, unknown>): T[] {
   return rows.slice((page - 1) * size, page * size)
 }
 
+/** Newest first: by the time placed, then by id. */
+export function newestFirst(a: Order, b: Order): number {
+  return b.add_time.localeCompare(a.add_time) || b.order_id - a.order_id
+}
+
 function byUser(state: State, userId: number): Order[] {
-  return state.orders.filter((o) => o.user_id === userId && !o.removed).sort((a, b) => b.order_id - a.order_id)
+  return state.orders.filter((o) => o.user_id === userId && !o.removed).sort(newestFirst)
 }
 
 function nextCartRecId(state: State): number {

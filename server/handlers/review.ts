@@ -6,7 +6,7 @@ import { timeText } from '../clock'
 import type { Order } from '../seed/orders'
 import type { State } from '../state'
 import { priceText } from './goods'
-import { isCancelled, isPaid, lineKey, lineOf, pageOf } from './orders'
+import { isCancelled, isPaid, lineKey, lineOf, newestFirst, pageOf } from './orders'
 
 const reviewed = (state: State, key: number) => state.reviews.some((r) => r.rec_id === key)
 const received = (o: Order) => isPaid(o) && !isCancelled(o) && o.shipping_status === 2 && !o.removed
@@ -25,7 +25,7 @@ function task(ctx: Pick<Ctx, 'origin'>, o: Order, at: number): ReviewTask {
 
 /** The user's received lines, newest order first: `sign` 0 those waiting for a review, 1 those reviewed. */
 function tasks(ctx: Pick<Ctx, 'origin' | 'state'>, userId: number, sign: number): ReviewTask[] {
-  const orders = ctx.state.orders.filter((o) => o.user_id === userId && received(o)).sort((a, b) => b.order_id - a.order_id)
+  const orders = ctx.state.orders.filter((o) => o.user_id === userId && received(o)).sort(newestFirst)
   return orders.flatMap((o) =>
     o.lines.flatMap((l, at) => (l.is_gift === 0 && reviewed(ctx.state, lineKey(o, at)) === (sign === 1) ? [task(ctx, o, at)] : [])),
   )

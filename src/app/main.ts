@@ -1,5 +1,7 @@
 import { createPinia } from 'pinia'
 import { startHost } from '@/host'
+import { setSandboxNotifyUrl } from '@/host/payment'
+import { localConfig } from './config'
 import { helpersPlugin } from '@/helpers'
 import { request } from '@/api/request'
 import QorLoading from '@/components/qor-loading.vue'
@@ -8,6 +10,8 @@ import { pageDefinitions } from './pages'
 import { appHooks } from './launch'
 
 async function main() {
+  // in a browser the sandbox provider stands in for the provider's own notice to the mall
+  setSandboxNotifyUrl(localConfig.websiteUrl + '/api/v4/payment/notify')
   const pinia = createPinia()
   const globals = {
     install(app: import('vue').App) {

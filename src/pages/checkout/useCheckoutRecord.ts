@@ -92,16 +92,20 @@ export function useCheckoutRecord() {
     loading.value = false
   }
 
-  /** `checkoutDefault`: loads the record of the route's kind. */
-  async function checkoutDefault(): Promise<void> {
-    showLoading({ title: '加载中' })
+  /** `checkoutDefault`: loads the record of the route's kind; `quiet` keeps a message on screen instead of the indicator. */
+  async function checkoutDefault(quiet = false): Promise<void> {
+    if (!quiet) showLoading({ title: '加载中' })
     const seq = ++loadSeq
     const payload = storeId.value > 0 ? { rec_type: rec_type.value, store_id: store_id.value } : { rec_type: rec_type.value }
     let data: unknown
     try {
       data = await shopping.setShoppingCheckout(payload)
     } catch {
-      // no connection: the page keeps what it shows
+      // no connection: the page keeps what it shows, and the button works again on it
+      if (seq === loadSeq && checkoutDisplay.value) {
+        disabled.value = false
+        loading.value = false
+      }
       return
     }
     if (seq !== loadSeq || data === undefined) return
