@@ -40,7 +40,7 @@ test.describe('order list', () => {
     const list = section(page, LIST)
     await expect(list.locator('.order-tab.active')).toHaveText('待收货')
     await expect(list.locator('.order-card')).toHaveCount(10)
-    await expect(list.locator('qor-loading, .qor-loading')).toBeHidden()
+    await expect(list.locator('.qor-loading')).toBeHidden()
 
     await reachBottom(page, LIST)
     await expect(list.locator('.order-card')).toHaveCount(19)
@@ -97,7 +97,7 @@ test.describe('order list', () => {
     await expect(buttons(page, '2025042008030350044')).toHaveText(['删除订单', '订单还原'])
     await buttons(page, '2025042008030350044').getByText('订单还原').click()
     await expect(page.locator('.host-toast')).toHaveText('订单已还原')
-    await expect(list.locator('qor-not-content, .qor-not-content')).toBeVisible()
+    await expect(list.locator('.qor-not-content')).toBeVisible()
   })
 
   test('"晒单评价" leads to the goods waiting for a review; the order number opens the detail', async ({ page, mall }) => {
