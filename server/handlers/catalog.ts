@@ -31,7 +31,7 @@ function sortKey(value: unknown): SortKey {
 }
 
 /** Sorts a copy; ties keep the newest goods first. */
-function sorted(goods: Goods[], sort: unknown, order: unknown): Goods[] {
+export function sorted(goods: Goods[], sort: unknown, order: unknown): Goods[] {
   const key = sortValue[sortKey(sort)]
   const dir = order === 'asc' ? 1 : -1
   return [...goods].sort((a, b) => {
@@ -44,7 +44,7 @@ function sorted(goods: Goods[], sort: unknown, order: unknown): Goods[] {
 }
 
 /** The rows of one page: `page` from 1, `size` rows (10 when not given). */
-function pageOf<T>(rows: T[], page: unknown, size: unknown): T[] {
+export function pageOf<T>(rows: T[], page: unknown, size: unknown): T[] {
   const p = Math.max(1, Math.floor(numberParam(page) ?? 1))
   const s = Math.min(MAX_SIZE, Math.max(1, Math.floor(numberParam(size) ?? DEFAULT_SIZE)))
   return rows.slice((p - 1) * s, p * s)

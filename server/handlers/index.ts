@@ -10,6 +10,7 @@ import { brandHandlers } from './brand'
 import { commonHandlers } from './common'
 import { goodsHandlers } from './goods'
 import { shopHandlers } from './shop'
+import { shopPagesHandlers } from './shopPages'
 import { kefuHandlers } from './kefu'
 import { liveHandlers } from './live'
 import { userHandlers } from './user'
@@ -23,4 +24,4 @@ import { afterSalesHandlers } from './afterSales'
 import { reviewHandlers } from './review'
 import { materialHandlers } from './material'
 
-export const handlerGroups: readonly Handlers[] = [commonHandlers, cartHandlers, userHandlers, articleHandlers, kefuHandlers, liveHandlers, regionHandlers, cartAddHandlers, collectHandlers, brandHandlers, goodsHandlers, shopHandlers, visualHandlers, catalogHandlers, checkoutHandlers, paymentHandlers, addressHandlers, invoiceHandlers, orderHandlers, afterSalesHandlers, reviewHandlers, materialHandlers]
+export const handlerGroups: readonly Handlers[] = [commonHandlers, cartHandlers, userHandlers, articleHandlers, kefuHandlers, liveHandlers, regionHandlers, cartAddHandlers, collectHandlers, brandHandlers, goodsHandlers, shopHandlers, shopPagesHandlers, visualHandlers, catalogHandlers, checkoutHandlers, paymentHandlers, addressHandlers, invoiceHandlers, orderHandlers, afterSalesHandlers, reviewHandlers, materialHandlers]

@@ -66,3 +66,20 @@ export const shopSeed: readonly Shop[] = [
     desc_score: 4.6, service_score: 4.7, delivery_score: 4.5, count_gaze: 8731, free_shipping_amount: 49, add_time: '2022-01-15 16:20:00',
   },
 ]
+
+/** A category of the shop list's category bar. */
+export interface ShopCategorySeed {
+  cat_id: number
+  cat_alias_name: string
+  /** Icon picture path; empty: the app shows its placeholder. */
+  touch_icon: string
+}
+
+export const shopCategorySeed: readonly ShopCategorySeed[] = [
+  { cat_id: 1, cat_alias_name: '数码家电', touch_icon: '/img/category/1.svg' },
+  { cat_id: 2, cat_alias_name: '服饰鞋包', touch_icon: '/img/category/2.svg' },
+  { cat_id: 3, cat_alias_name: '食品生鲜', touch_icon: '' },
+]
+
+/** Merchant id -> its shop category. The platform's own shop is in none. */
+export const shopCategoryOf: ReadonlyMap<number, number> = new Map([[1, 1], [5, 1], [2, 2], [3, 3], [4, 3]])

@@ -67,6 +67,10 @@ export const endpoints = {
   setCollectGoods: { method: 'POST', path: '/api/v4/collect/goods', group: 'apiUser' },
   setHistoryAdd: { method: 'POST', path: '/api/v4/goods/history', group: 'apiGoods' },
   setShopDetail: { method: 'GET', path: '/api/v4/shop/detail', group: 'apiShop' },
+  // shop list and shop goods list (a POST: the goods filters carry lists)
+  setShopCatList: { method: 'GET', path: '/api/v4/shop/catlist', group: 'apiShop' },
+  setShopList: { method: 'GET', path: '/api/v4/shop/list', group: 'apiShop' },
+  setShopGoodsList: { method: 'POST', path: '/api/v4/shop/goodslist', group: 'apiShop' },
   // region lists, adding to the cart, following a shop, the brand list
   setRegion: { method: 'GET', path: '/api/v4/misc/region', group: 'apiCommon' },
   setAddCart: { method: 'POST', path: '/api/v4/cart/add', group: 'apiShopping' },

@@ -1362,3 +1362,34 @@ export interface ImageUpload {
   file: { content: string } | []
   type?: string
 }
+
+// ---- shop list ----
+
+/** A goods tile of a shop in the shop list. */
+export interface ShopCardGoods {
+  goods_id: number | string
+  goods_thumb: string
+  /** The raw price, shown after "¥". */
+  shop_price: number | string
+}
+
+/** One shop as the shop list shows it. */
+export interface ShopCard {
+  /** The merchant id (the shop's `ru_id` elsewhere). */
+  user_id: number | string
+  rz_shopName: string
+  logo_thumb: string
+  count_gaze: number | string
+  /** 1 when the signed-in shopper follows the shop. */
+  is_collect_shop: number | string
+  /** A few of the shop's goods; may be empty. */
+  goods: ShopCardGoods[]
+}
+
+/** One entry of the shop list's category bar. */
+export interface ShopCategory {
+  cat_id: number | string
+  /** Address of the icon picture; may be empty. */
+  touch_icon: string
+  cat_alias_name: string
+}

@@ -1,14 +1,45 @@
 import { defineStore } from 'pinia'
-import type { ApiReply, BuilderModule, ShopDetail, ShopSignInfo } from '@/api/types'
+import type { ApiReply, BuilderModule, GoodsCard, ShopCard, ShopCategory, ShopDetail, ShopSignInfo } from '@/api/types'
+import { mergePage } from '@/api/paging'
+import type { GoodsListFilters } from './goods'
 import { callAction, dataOf } from './action'
+
+/** One page of the shop list. */
+export interface ShopListQuery {
+  cat_id: number | string
+  warehouse_id: number
+  area_id: number
+  size: number
+  page: number
+  sort: string
+  order: string
+  lat: number | string
+  lng: number | string
+  city_id: number | string
+}
+
+/** One page of a shop's goods; `type` "goods_id", "store_new" or "is_promote", left out for all goods. */
+export interface ShopGoodsQuery extends Partial<GoodsListFilters> {
+  store_id: number | string
+  cat_id: number | string
+  warehouse_id: string
+  area_id: string
+  size: number
+  page: number
+  sort: string
+  order: string
+  type?: string
+}
 
 /** Which `setHome` answer may still fill `modules`: only the newest request's. */
 let latestHomeRequest = 0
 
 export const useShopStore = defineStore('shop', {
   state: () => ({
-    shopList: [] as Record<string, unknown>[],
-    shopGoodsList: [] as Record<string, unknown>[],
+    shopList: [] as ShopCard[],
+    /** The shop list's category bar. */
+    shopCatList: [] as ShopCategory[],
+    shopGoodsList: [] as GoodsCard[],
     /** The shop last loaded by `setShopDetail`; kept until the next answer replaces it. */
     shopDetail: {} as Partial<ShopDetail>,
     /** Page-builder modules of the home page or a shop's home page. */
@@ -17,6 +48,21 @@ export const useShopStore = defineStore('shop', {
     shopInfo: null as ShopSignInfo | null,
   }),
   actions: {
+    /** Loads the shop list's categories into `shopCatList`. */
+    async setShopCatList(): Promise<void> {
+      const rows = dataOf(await callAction<ShopCategory[]>('setShopCatList'))
+      if (Array.isArray(rows)) this.shopCatList = rows
+    },
+    /** Loads one page of shops into `shopList`: page 1 replaces the list. */
+    async setShopList(payload: ShopListQuery): Promise<void> {
+      const rows = dataOf(await callAction<ShopCard[]>('setShopList', { ...payload }))
+      if (Array.isArray(rows)) this.shopList = mergePage(this.shopList, rows, payload.page)
+    },
+    /** Loads one page of a shop's goods into `shopGoodsList`: page 1 replaces, later pages append. */
+    async setShopGoodsList(payload: ShopGoodsQuery): Promise<void> {
+      const rows = dataOf(await callAction<GoodsCard[]>('setShopGoodsList', { ...payload }))
+      if (Array.isArray(rows)) this.shopGoodsList = mergePage(this.shopGoodsList, rows, payload.page)
+    },
     /** Loads one shop's record into `shopDetail`. */
     async setShopDetail(payload: { ru_id: number | string }): Promise<void> {
       const shop = dataOf(await callAction<ShopDetail>('setShopDetail', payload))
