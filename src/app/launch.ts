@@ -2,7 +2,7 @@
 import {
   getStorage, getStorageSync, setStorageSync, redirectTo, runtime, type AppHooks,
 } from '@/host'
-import { useCommonStore } from '@/store'
+import { useCommonStore } from '@/store/common'
 import { localConfig } from './config'
 
 /** Whether consent was already stored when this launch began: the count that picks splash or home. */

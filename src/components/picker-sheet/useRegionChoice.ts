@@ -6,7 +6,7 @@
 import { ref, watch } from 'vue'
 import { getStorage, setStorage, showToast } from '@/host'
 import type { RegionEntry, RegionSelection } from '@/api/types'
-import { useCommonStore } from '@/store'
+import { useCommonStore } from '@/store/common'
 import type { PickerConfirm, PickerSheetHandle } from './types'
 
 export type RegionKey = 'province' | 'city' | 'district' | 'street'

@@ -4,7 +4,8 @@
 import { reactive, watch } from 'vue'
 import { getCurrentPages, onLoad, onPullDownRefresh, onShow, stopPullDownRefresh } from '@/host'
 import type { CartShopGroup, CartTotals } from '@/api/types'
-import { useCommonStore, useShoppingStore } from '@/store'
+import { useCommonStore } from '@/store/common'
+import { useShoppingStore } from '@/store/shopping'
 import { allShopsChecked, applyTotals, hasPickup, joinChecked } from './cart.logic'
 
 export interface CartState {

@@ -2,7 +2,8 @@
 // offline-store pick-up of a shop's checked lines.
 import { buildRoute, navigateTo, showModal, showToast } from '@/host'
 import { isLogin } from '@/helpers'
-import { useCommonStore, useShoppingStore } from '@/store'
+import { useCommonStore } from '@/store/common'
+import { useShoppingStore } from '@/store/shopping'
 import { pickupRecIds, submitRefusals } from './cart.logic'
 import type { CartPage } from './useCart'
 

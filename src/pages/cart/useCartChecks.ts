@@ -4,7 +4,7 @@
 // once, so no quantity that a box shows is left unsent.
 import { onUnload } from '@/host'
 import type { CartShopGroup } from '@/api/types'
-import { useShoppingStore } from '@/store'
+import { useShoppingStore } from '@/store/shopping'
 import { findLine, replaceGroup, shopLines, shopRecIds, toggleLine } from './cart.logic'
 import type { CartPage } from './useCart'
 

@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import { showToast } from '@/host'
 import type { CartLine, GiftChoice, PromotionChoice } from '@/api/types'
-import { useGoodsStore, useShoppingStore } from '@/store'
+import { useGoodsStore } from '@/store/goods'
+import { useShoppingStore } from '@/store/shopping'
 import { num, text } from './cart.logic'
 import type { CartPage } from './useCart'
 

@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 import { buildRoute, navigateTo, reLaunch, showLoading, showToast } from '@/host'
 import { host, outerHref } from '@/helpers'
 import type { CheckoutInfo, CheckoutLine, PaymentMethod } from '@/api/types'
-import { useShoppingStore } from '@/store'
+import { useShoppingStore } from '@/store/shopping'
 import { isCheckoutRecord } from '@/store/shopping'
 import { goodsLink, num, text } from './checkout.logic'
 

@@ -4,7 +4,8 @@
 import { computed, reactive, ref } from 'vue'
 import { navigateTo, showModal, showToast } from '@/host'
 import type { CheckoutInfo, ShippingOption } from '@/api/types'
-import { useShoppingStore, useUserStore } from '@/store'
+import { useShoppingStore } from '@/store/shopping'
+import { useUserStore } from '@/store/user'
 import type { CheckoutRecord } from './useCheckoutRecord'
 import { emptyShippingLists, shippingListsOf, sumOf, text, type InvoiceChoice, type ShippingLists } from './checkout.logic'
 

@@ -3,7 +3,8 @@
 // the store and the page record's `hope`, which the show hook answers.
 import { ref } from 'vue'
 import { buildRoute, getStorageSync, hideLoading, navigateTo, reLaunch, showModal, showToast, switchTab } from '@/host'
-import { useCommonStore, useShoppingStore } from '@/store'
+import { useCommonStore } from '@/store/common'
+import { useShoppingStore } from '@/store/shopping'
 import type { CheckoutRecord } from './useCheckoutRecord'
 import type { Delivery } from './useDelivery'
 import type { Discounts } from './useDiscounts'

@@ -6,7 +6,7 @@ import {
   getProvider, getStorageSync, hideLoading, onLoad, redirectTo, requestPayment, showLoading, showToast,
 } from '@/host'
 import type { PayProvider } from '@/api/types'
-import { useShoppingStore } from '@/store'
+import { useShoppingStore } from '@/store/shopping'
 
 /** The providers the cashier offers, with their names; any other is dropped. */
 const PROVIDER_NAMES: Readonly<Record<string, string>> = { alipay: '支付宝', wxpay: '微信' }

@@ -4,7 +4,9 @@
 import { ref, type Ref } from 'vue'
 import { buildRoute, hideLoading, navigateTo, showLoading, showModal, showToast } from '@/host'
 import { isLogin } from '@/helpers'
-import { useCommonStore, useGoodsStore, useShoppingStore } from '@/store'
+import { useCommonStore } from '@/store/common'
+import { useGoodsStore } from '@/store/goods'
+import { useShoppingStore } from '@/store/shopping'
 import { hasAttrs, num } from './goodsDetail.logic'
 
 /** How long the page waits for an add before it gives the buttons back. */

@@ -2,7 +2,7 @@
 // choice list from the goods load, and every tap on a value (also on the one
 // already chosen), asks the quote with the quantity current at that moment.
 import { computed, watch, type Ref } from 'vue'
-import { useGoodsStore } from '@/store'
+import { useGoodsStore } from '@/store/goods'
 import { chosenText, hasAttrs, lowestQuantity, sameId, stockOf } from './goodsDetail.logic'
 
 export function useAttrChoice(goodsId: Ref<number | string>, quantity: Ref<number>, active: Ref<boolean>) {

@@ -7,7 +7,10 @@ import {
   buildRoute, getCurrentPages, getSystemInfoSync, onHide, onLoad, onShow, onUnload, redirectTo,
 } from '@/host'
 import { isLogin } from '@/helpers'
-import { useCommonStore, useGoodsStore, useShopStore, useShoppingStore } from '@/store'
+import { useCommonStore } from '@/store/common'
+import { useGoodsStore } from '@/store/goods'
+import { useShopStore } from '@/store/shop'
+import { useShoppingStore } from '@/store/shopping'
 import { lowestQuantity, num, sameId, scrollLayout, text } from './goodsDetail.logic'
 
 export function useGoodsDetail() {

@@ -3,7 +3,8 @@
 import { computed, ref, watch, type Ref } from 'vue'
 import { buildRoute, navigateTo, showModal, showToast } from '@/host'
 import { $websiteUrl, isLogin, outerHref, usePageMixin } from '@/helpers'
-import { useGoodsStore, useUserStore } from '@/store'
+import { useGoodsStore } from '@/store/goods'
+import { useUserStore } from '@/store/user'
 import { goodsWebPath, num, promotionList, promotionRoute, sameId, services, text, type PromotionRow } from './goodsDetail.logic'
 
 export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolean>) {

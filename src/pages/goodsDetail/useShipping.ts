@@ -4,7 +4,7 @@
 import { computed, watch, type Ref } from 'vue'
 import { onLoad } from '@/host'
 import { useRegionChoice } from '@/components/picker-sheet/useRegionChoice'
-import { useShoppingStore } from '@/store'
+import { useShoppingStore } from '@/store/shopping'
 import { freightText, shippingTitle } from './goodsDetail.logic'
 
 export function useShipping(goodsId: Ref<number | string>) {

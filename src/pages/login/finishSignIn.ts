@@ -2,7 +2,7 @@
 // `userRegister`: keep the token, then make the member centre the only page.
 import { reLaunch, setStorageSync, showToast } from '@/host'
 import type { ApiReply } from '@/api/types'
-import { useUserStore } from '@/store'
+import { useUserStore } from '@/store/user'
 
 export function finishSignIn(reply: ApiReply<string>, successText: string): void {
   const token = reply.status === 'success' && typeof reply.data === 'string' ? reply.data : ''

@@ -8,7 +8,8 @@ import {
 import { request } from '@/api/request'
 import type { OAuthCheck } from '@/api/types'
 import { buildRoute } from '@/helpers'
-import { useCommonStore, useUserStore } from '@/store'
+import { useCommonStore } from '@/store/common'
+import { useUserStore } from '@/store/user'
 
 export function useQuickSignIn() {
   const user = useUserStore()

@@ -4,7 +4,7 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { onLoad, onUnload } from '@/host'
 import type { CheckRule } from '@/helpers'
-import { useCommonStore } from '@/store'
+import { useCommonStore } from '@/store/common'
 
 /** The three rules every page of the flow begins its form check with. */
 export const verifyRules: readonly CheckRule[] = [

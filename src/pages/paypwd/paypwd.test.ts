@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useCommonStore } from '@/store'
+import { useCommonStore } from '@/store/common'
 import PayPwd from './paypwd.vue'
 
 const host = vi.hoisted(() => ({ back: vi.fn(() => true), records: [] as Array<Record<string, unknown>> }))

@@ -6,7 +6,7 @@ import { computed, ref } from 'vue'
 import { hideLoading, navigateBack, onLoad, showLoading, showModal, showToast } from '@/host'
 import { formChecker, type CheckRule } from '@/helpers'
 import type { Address } from '@/api/types'
-import { useUserStore } from '@/store'
+import { useUserStore } from '@/store/user'
 import { emptyRegion, REGION_KEYS, useRegionChoice, type RegionKey } from '@/components/picker-sheet/useRegionChoice'
 
 const RULES: readonly CheckRule[] = [

@@ -5,7 +5,7 @@ import { reactive, ref } from 'vue'
 import { images, navigateBack, onLoad, onUnload, previewImage as showPreview, showModal, showToast } from '@/host'
 import type { NumberLike, ReviewTask } from '@/api/types'
 import { pathToBase64 } from '@/helpers'
-import { useUserStore } from '@/store'
+import { useUserStore } from '@/store/user'
 
 export const MAX_REVIEW_PICTURES = 9
 export const MAX_REVIEW_TEXT = 100

@@ -6,7 +6,7 @@ import { onUnmounted, reactive, ref } from 'vue'
 import { navigateTo, onLoad, showToast } from '@/host'
 import { formChecker, type CheckRule } from '@/helpers'
 import type { ApiReply, VatInvoiceQualification } from '@/api/types'
-import { useUserStore } from '@/store'
+import { useUserStore } from '@/store/user'
 import type { VatInvoiceBody } from '@/store/user'
 import { EMPTIED, useRegionChoice } from '@/components/picker-sheet/useRegionChoice'
 

@@ -5,7 +5,7 @@ import { buildRoute, navigateTo, reLaunch, showModal, showToast } from '@/host'
 import { createPager } from '@/api/paging'
 import type { NumberLike, OrderListItem } from '@/api/types'
 import { dataOf } from '@/store/action'
-import { useUserStore } from '@/store'
+import { useUserStore } from '@/store/user'
 import type { OrderButton } from './orderOffers'
 
 export const TAB_BARS = ['所有订单', '待付款', '待收货', '已完成', '回收站'] as const

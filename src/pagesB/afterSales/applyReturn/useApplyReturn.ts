@@ -5,7 +5,7 @@ import { images, navigateTo, onLoad, onUnload, showModal, showToast } from '@/ho
 import type { PickerConfirm } from '@/components/picker-sheet/types'
 import type { NumberLike } from '@/api/types'
 import { pathToBase64 } from '@/helpers'
-import { useUserStore } from '@/store'
+import { useUserStore } from '@/store/user'
 import { useRegionChoice, type RegionKey } from '@/components/picker-sheet/useRegionChoice'
 import { submitReturn, isDone, resultOf } from '../refoundRequests'
 import { buildSubmit, checkSubmit, MAX_PICTURES, needsAddress, type ReturnFormState } from './returnForm'

@@ -3,7 +3,7 @@
 import { computed, reactive, ref, watch } from 'vue'
 import { onLoad, showModal } from '@/host'
 import type { NumberLike, ReturnDetail } from '@/api/types'
-import { useUserStore } from '@/store'
+import { useUserStore } from '@/store/user'
 import { affirmReceive, editExpress, isDone, resultOf } from '../refoundRequests'
 import { OTHER_EXPRESS } from './returnView'
 
