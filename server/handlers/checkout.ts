@@ -21,6 +21,7 @@ import { findRegion, type State } from '../state'
 import { currentPrice, priceText } from './goods'
 import { activityAmount, activityOf, cartAmounts, checkedCartLines } from '../cartLogic'
 import { ACT_GIFT } from '../seed/cartPromotions'
+import { pickupLines, pickupStoreOf } from './pickup'
 
 /** The checkout being priced for one shopper: its purchase kind and the discounts chosen so far. */
 export interface CheckoutSession {
@@ -38,6 +39,7 @@ export interface CheckoutSession {
 
 const CART = 0
 const BUY_NOW = 10
+const PICKUP = 12
 /** 100 points are worth 1 yuan; at most a tenth of the goods amount may be paid in points. */
 const POINTS_PER_YUAN = 100
 const POINTS_SHARE = 0.1
@@ -93,6 +95,8 @@ function flowLines(state: State, userId: number, recType: number): PricedLine[] 
     const line = state.buyNow.get(userId)
     return line ? priced(state, [line]) : []
   }
+  // the lines the pick-up page recorded, whichever store they are for
+  if (recType === PICKUP) return priced(state, pickupLines(state, userId, 0))
   return undefined
 }
 
@@ -698,13 +702,15 @@ export const checkoutHandlers: Handlers = {
     const recType = idParam(ctx.params.rec_type)
     const storeId = idParam(ctx.params.store_id)
     const lines = flowLines(ctx.state, user.user_id, recType)
-    if (!lines || storeId > 0) return fail(422, '该购买方式暂未开放')
-    const list = lines
+    if (!lines || (storeId > 0 && recType !== PICKUP)) return fail(422, '该购买方式暂未开放')
+    // a pick-up checkout shows the lines of the store the page recorded them for
+    const list = recType === PICKUP && storeId > 0 ? priced(ctx.state, pickupLines(ctx.state, user.user_id, storeId)) : lines
     if (!list.length) return ok([])
     const address = deliveryAddress(ctx.state, user.user_id)
     if (!address) return ok('address')
     ctx.state.checkouts.set(user.user_id, { rec_type: recType, store_id: storeId, ...noChoices() })
-    return ok(checkoutRecord(ctx, user, recType, list, address))
+    const store = recType === PICKUP && storeId > 0 ? pickupStoreOf(ctx.state, storeId) : undefined
+    return ok({ ...checkoutRecord(ctx, user, recType, list, address), ...(store ? { store } : {}) })
   }),
 
   /** {rec_ids, ru_id, consignee (JSON text of the region), flow_type}: the shop's shipping methods to that region. */

@@ -74,6 +74,8 @@ export const endpoints = {
   // region lists, adding to the cart, following a shop, the brand list
   setRegion: { method: 'GET', path: '/api/v4/misc/region', group: 'apiCommon' },
   setAddCart: { method: 'POST', path: '/api/v4/cart/add', group: 'apiShopping' },
+  // offline-store pick-up of one goods
+  setStoresCart: { method: 'POST', path: '/api/v4/cart/offline/add', group: 'apiShopping' },
   setCollectShop: { method: 'POST', path: '/api/v4/collect/shop', group: 'apiUser' },
   setBrandList: { method: 'GET', path: '/api/v4/brand/list', group: 'apiBrand' },
   // catalog browsing: the goods list (a POST: its filters carry lists), categories, brand home and brand detail

@@ -757,6 +757,23 @@ export interface PickupStore {
   stores_address: string
 }
 
+/** One offline store of the pick-up page's list. */
+export interface PickupStoreOption {
+  id: number | string
+  stores_name: string
+  /** The store's region as text. */
+  address: string
+  stores_address: string
+  /** 0: the store cannot supply the goods or the lines. */
+  is_stocks: number | string
+}
+
+/** The `data` of the offline-store list: the stores, and a phone number to pre-fill. */
+export interface PickupStoreList {
+  list?: PickupStoreOption[]
+  phone?: string
+}
+
 /** A shipping method of one shop. */
 export interface ShippingOption {
   shipping_id: number | string

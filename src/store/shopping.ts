@@ -24,6 +24,21 @@ export interface AddCartPayload {
 /** The `data` of an add: 1 when the goods went in, else the reason. */
 export type AddCartResult = 1 | { msg?: string }
 
+/** One goods for pick-up at an offline store: the add's payload with the store, the phone and the visit date. */
+export interface StoresCartPayload {
+  goods_id: number | string
+  store_id: number | string
+  num: number | string
+  /** The chosen attribute value ids joined by ","; empty for a goods without groups. */
+  spec: string
+  store_mobile: string
+  /** The visit date, "YYYY-MM-DD". */
+  take_time: string
+}
+
+/** The answer of a pick-up: `data` 1 with the store it was recorded for, else a refusal. */
+export type StoresCartReply = ApiReply<1 | ActionResult> & { store_id?: number | string }
+
 /** Per shop of the cart, the rec_id of its checked lines, in group and line order. */
 export function checkedGoodsOf(list: readonly CartShopGroup[]): Array<Array<number | string>> {
   return list.map((shop) => shop.new_list.flatMap((g) => g.act_goods_list.filter((l) => Number(l.is_checked) === 1).map((l) => l.rec_id)))
@@ -88,6 +103,11 @@ export const useShoppingStore = defineStore('shopping', {
     /** Answers the whole envelope: `data` 1 on success, otherwise a record whose `msg` says why not. */
     setAddCart(payload: AddCartPayload): Promise<ApiReply<AddCartResult>> {
       return callAction<AddCartResult>('setAddCart', { warehouse_id: '0', area_id: '0', parent_id: '0', ...payload })
+    },
+    /** Answers the whole envelope: `data` 1 and `store_id` when the goods was recorded for pick-up. */
+    setStoresCart(payload: StoresCartPayload): Promise<StoresCartReply> {
+      const params = { ...payload, warehouse_id: '0', area_id: '0', parent_id: '0', quick: 1, rec_type: 12, parent: 0 }
+      return callAction<1 | ActionResult>('setStoresCart', params) as Promise<StoresCartReply>
     },
     async setGoodsGuess(payload: { warehouse_id: number | string; area_id: number | string }): Promise<void> {
       const list = dataOf(await callAction<GoodsCard[]>('setGoodsGuess', payload))
