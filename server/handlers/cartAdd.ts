@@ -23,7 +23,7 @@ function now(): string {
 }
 
 /** The chosen value ids, from a list or a comma-separated text; undefined when one is not a number. */
-function specIds(value: unknown): number[] | undefined {
+function chosenAttrIds(value: unknown): number[] | undefined {
   if (value === undefined || value === null || value === '') return []
   const items = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [value]
   const ids = items.map(numberParam)
@@ -60,7 +60,7 @@ export const cartAddHandlers: Handlers = {
     if (num === undefined || !Number.isInteger(num) || num < 1) return refuse('请输入正确的购买数量')
     const recType = numberParam(params.rec_type) ?? TO_CART
     if (recType !== TO_CART && recType !== BUY_NOW) return refuse('不支持的购买方式')
-    const ids = specIds(params.spec)
+    const ids = chosenAttrIds(params.spec)
     if (!ids) return refuse('商品属性不正确')
     const values = chosenValues(goods, ids)
     if (typeof values === 'string') return refuse(values)
