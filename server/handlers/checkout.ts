@@ -22,6 +22,7 @@ import { currentPrice, priceText } from './goods'
 import { activityAmount, activityOf, cartAmounts, checkedCartLines } from '../cartLogic'
 import { ACT_GIFT } from '../seed/cartPromotions'
 import { pickupLines, pickupStoreOf } from './pickup'
+import { promoFlow, type PricedLine } from '../promoFlows'
 
 /** The checkout being priced for one shopper: its purchase kind and the discounts chosen so far. */
 export interface CheckoutSession {
@@ -65,12 +66,6 @@ const EXPRESS = { id: 9, code: 'ems', name: 'EMS 特快专递', surcharge: 6 }
 const round2 = (n: number) => Math.round(n * 100) / 100
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-interface PricedLine {
-  line: CartLine
-  goods: Goods
-  unit: number
-  attrText: string
-}
 
 function priced(state: State, lines: CartLine[]): PricedLine[] {
   const out: PricedLine[] = []
@@ -97,7 +92,7 @@ function flowLines(state: State, userId: number, recType: number): PricedLine[] 
   }
   // the lines the pick-up page recorded, whichever store they are for
   if (recType === PICKUP) return priced(state, pickupLines(state, userId, 0))
-  return undefined
+  return promoFlow(recType)?.lines(state, userId)
 }
 
 /** What the cart's activities take off these lines; only cart lines are in activities. */
@@ -693,6 +688,7 @@ function placeOrder(ctx: Ctx, user: User): Reply {
     is_delete: 0,
   }
   state.orders.push(order)
+  promoFlow(flowType)?.placed?.(state, user.user_id, order, params)
   return ok(order.order_sn)
 }
 
