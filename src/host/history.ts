@@ -53,14 +53,28 @@ export function addressArgument(): string {
   return window.location.search.replace(/^\?/, '')
 }
 
-export function listenHistory(onMove: (depth: number, url: string | null) => void): void {
+function ownState(state: unknown): state is HistoryState {
+  return typeof state === 'object' && state !== null && typeof (state as HistoryState).depth === 'number'
+}
+
+/**
+ * Follows the browser's history. An entry the app wrote (back, forward) calls
+ * `onMove` with its depth and address; an entry without the app's state is a
+ * new address (the part after "#" edited, or a link to another route of the
+ * app), and calls `onAddress` with the route it names, or null.
+ */
+export function listenHistory(
+  onMove: (depth: number, url: string | null) => void,
+  onAddress: (url: string | null) => void,
+): void {
   if (!hasWindow()) return
   window.addEventListener('popstate', (e) => {
     if (goPending) {
       settle()
       return
     }
-    const state = e.state as HistoryState | null
-    onMove(state?.depth ?? 1, state?.url ?? null)
+    const state: unknown = e.state
+    if (ownState(state)) onMove(state.depth, typeof state.url === 'string' ? state.url : null)
+    else onAddress(addressRoute())
   })
 }

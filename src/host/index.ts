@@ -4,7 +4,7 @@
 import { createApp, type App, type Plugin } from 'vue'
 import HostApp from './ui/HostApp.vue'
 import {
-  registerPages, reLaunch, firstPage, appVisibility, historyMoved, stack, type PageDefinition,
+  registerPages, reLaunch, firstPage, appVisibility, historyMoved, addressChanged, stack, type PageDefinition,
 } from './pageStack'
 import { addressRoute, listenHistory } from './history'
 import { emitAppVisibility, listenPageVisibility, onAppVisibility } from './runtime'
@@ -61,7 +61,7 @@ export function startHost(el: string | Element, pages: PageDefinition[], hooks: 
     }
   })
   hooks.show()
-  listenHistory(historyMoved)
+  listenHistory(historyMoved, addressChanged)
   listenPageVisibility()
   app.mount(el)
   return app
