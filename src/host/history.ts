@@ -47,6 +47,32 @@ export function addressRoute(): string | null {
   return hash.startsWith('#/') ? hash.slice(1) : null
 }
 
+function appDocumentPath(pathname: string): string {
+  return pathname.replace(/\/index\.html$/, '/')
+}
+
+/** Whether a web address lies on the app's own origin, where a page would share the app's storage. */
+export function onAppOrigin(address: string): boolean {
+  if (!hasWindow()) return false
+  try {
+    return new URL(address).origin === window.location.origin
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The route an address of the app itself names after its "#"
+ * ("https://app/#/pages/cart/cart" names "/pages/cart/cart"), or null when
+ * the address is not the app's.
+ */
+export function routeOfAppAddress(address: string): string | null {
+  if (!onAppOrigin(address)) return null
+  const url = new URL(address)
+  if (appDocumentPath(url.pathname) !== appDocumentPath(window.location.pathname)) return null
+  return url.hash.startsWith('#/') ? url.hash.slice(1) : null
+}
+
 /** The address's query text, which the app takes as its launch argument. */
 export function addressArgument(): string {
   if (!hasWindow()) return ''
