@@ -9,17 +9,15 @@ import { isNotSignedIn, useSignInOnce } from './signInOnce'
 let answer: ((reply: unknown) => boolean) | null = null
 let wrapper: VueWrapper
 
-const member: PageDefinition = {
-  path: 'pages/member/member',
-  options: {},
-  load: () => Promise.resolve(defineComponent({
+function page(path: string, guarded = false): PageDefinition {
+  const component = defineComponent({
     setup() {
-      answer = useSignInOnce()
-      return () => h('p', 'member')
+      if (guarded) answer = useSignInOnce()
+      return () => h('p', path)
     },
-  })),
+  })
+  return { path, options: {}, load: () => Promise.resolve(component) }
 }
-const plain = (path: string): PageDefinition => ({ path, options: {}, load: () => Promise.resolve(defineComponent({ render: () => h('p', path) })) })
 
 const routes = () => stack.map((p) => '/' + p.path)
 const refused = { status: 'failed', data: null, errors: { code: 12, message: 'x' } }
@@ -27,7 +25,7 @@ const refused = { status: 'failed', data: null, errors: { code: 12, message: 'x'
 beforeEach(async () => {
   vi.useFakeTimers()
   resetStack()
-  registerPages([member, plain('pages/login/login'), plain('pages/other/other')])
+  registerPages([page('pages/member/member', true), page('pages/login/login'), page('pages/other/other')])
   reLaunch('/pages/member/member')
   wrapper = mount(HostApp)
   await flushPromises()
