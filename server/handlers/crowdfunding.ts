@@ -248,6 +248,8 @@ export const crowdfundingHandlers: Handlers = {
       order_id: nextOrderId(state), order_sn: `C${timeText(now).replace(/\D/g, '')}${String(state.orders.length).padStart(4, '0')}`,
       user, address, project: p, tier, number, time: now,
     })
+    // the buyer's message, when one came
+    if (typeof params.postscript === 'string') order.shops[0].postscript = params.postscript.slice(0, 50)
     if (idOf(params.is_surplus) === 1 && user.user_money > 0) {
       const used = round2(Math.min(user.user_money, order.order_amount))
       user.user_money = round2(user.user_money - used)

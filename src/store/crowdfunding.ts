@@ -78,7 +78,7 @@ export const useCrowdfundingStore = defineStore('crowdfunding', {
      * order: anything else is a refusal, with the server's message, so the
      * checkout never opens the cashier for an order that does not exist.
      */
-    async setCrowdfundingDone(payload: { pid: Id; id: Id; number: NumberLike; pay_id: NumberLike | null; is_surplus: number }): Promise<CrowdDoneOutcome> {
+    async setCrowdfundingDone(payload: { pid: Id; id: Id; number: NumberLike; pay_id: NumberLike | null; is_surplus: number; postscript?: string }): Promise<CrowdDoneOutcome> {
       const reply = await callAction<unknown>('setCrowdfundingDone', payload)
       const sn = reply.status === 'success' ? textOf(reply.data) : ''
       if (sn) return { order_sn: sn }
