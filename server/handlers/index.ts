@@ -25,5 +25,8 @@ import { reviewHandlers } from './review'
 import { materialHandlers } from './material'
 import { pickupHandlers } from './pickup'
 import { crowdfundingHandlers } from './crowdfunding'
+import { auctionHandlers } from './auction'
+import { exchangeHandlers } from './exchange'
+import { giftCardHandlers } from './giftcard'
 
-export const handlerGroups: readonly Handlers[] = [commonHandlers, cartHandlers, userHandlers, articleHandlers, kefuHandlers, liveHandlers, regionHandlers, cartAddHandlers, collectHandlers, brandHandlers, goodsHandlers, shopHandlers, shopPagesHandlers, visualHandlers, catalogHandlers, checkoutHandlers, paymentHandlers, addressHandlers, invoiceHandlers, orderHandlers, afterSalesHandlers, reviewHandlers, materialHandlers, pickupHandlers, crowdfundingHandlers]
+export const handlerGroups: readonly Handlers[] = [commonHandlers, cartHandlers, userHandlers, articleHandlers, kefuHandlers, liveHandlers, regionHandlers, cartAddHandlers, collectHandlers, brandHandlers, goodsHandlers, shopHandlers, shopPagesHandlers, visualHandlers, catalogHandlers, checkoutHandlers, paymentHandlers, addressHandlers, invoiceHandlers, orderHandlers, afterSalesHandlers, reviewHandlers, materialHandlers, pickupHandlers, crowdfundingHandlers, auctionHandlers, exchangeHandlers, giftCardHandlers]

@@ -1411,3 +1411,6 @@ export interface ShopCategory {
   cat_alias_name: string
 }
 export * from './records/crowdfunding'
+export * from './records/auction'
+export * from './records/exchange'
+export * from './records/giftcard'
