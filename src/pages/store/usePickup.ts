@@ -3,8 +3,8 @@
 import { reactive } from 'vue'
 import { buildRoute, getStorage, navigateTo, reLaunch, showModal, showToast } from '@/host'
 import { formChecker, isLogin, type CheckRule } from '@/helpers'
-import { request } from '@/api/request'
-import type { ActionResult, PickupStoreList, PickupStoreOption } from '@/api/types'
+import { callDirect } from '@/api/direct'
+import type { PickupStoreOption } from '@/api/types'
 import { useRegionChoice } from '@/components/picker-sheet/useRegionChoice'
 import { useShoppingStore } from '@/store/shopping'
 import { firstChoice, inStock, isCartMode, listParams, readQuery, visitDates, type PickupQuery } from './pickup.logic'
@@ -35,7 +35,7 @@ export function usePickup() {
   async function storeList(): Promise<void> {
     let reply
     try {
-      reply = await request<PickupStoreList>('GET', '/api/v4/offline-store/list', listParams(state.query, region.regionData.value))
+      reply = await callDirect('offlineStores', listParams(state.query, region.regionData.value))
     } catch {
       return // no connection: nothing shown, nothing repeated
     }
@@ -89,7 +89,7 @@ export function usePickup() {
   }
 
   async function submitCart() {
-    const reply = await request<ActionResult>('POST', '/api/v4/cart/offline/update', {
+    const reply = await callDirect('offlineCartUpdate', {
       rec_id: state.query.rec_id,
       store_id: state.store_id,
       store_mobile: state.mobile,
