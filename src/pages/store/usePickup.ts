@@ -1,8 +1,8 @@
 // The pick-up page's state and flows: the query, the stored region, the
 // store list, choosing a store, the submit in cart or goods mode, closing.
 import { reactive } from 'vue'
-import { buildRoute, getStorage, navigateTo, reLaunch, showModal, showToast } from '@/host'
-import { formChecker, isLogin, type CheckRule } from '@/helpers'
+import { buildRoute, getStorage, navigateTo, reLaunch, showToast } from '@/host'
+import { formChecker, requireSignIn, type CheckRule } from '@/helpers'
 import { callDirect } from '@/api/direct'
 import type { PickupStoreOption } from '@/api/types'
 import { useRegionChoice } from '@/components/picker-sheet/useRegionChoice'
@@ -121,11 +121,7 @@ export function usePickup() {
       showToast({ title: formChecker.error, icon: 'none' })
       return
     }
-    if (!isLogin()) {
-      const answer = await showModal({ title: '', content: '请登录会员' })
-      if (answer.confirm) navigateTo(buildRoute('/pages/login/login', { delta: 1 }))
-      return
-    }
+    if (!(await requireSignIn('请登录会员', { title: '' }))) return
     try {
       await (isCartMode(state.query) ? submitCart() : submitGoods())
     } catch {
