@@ -7,6 +7,7 @@ import type {
   ActionResult, ArticleCategory, ArticleComment, ArticleDetail, ArticleItem, ArticleLikeResult, LocatedRegion, ShopConfig,
   SplashSlide,
 } from './types'
+import type { AuctionDetail, AuctionItem, AuctionLog, ExchangeDetail, ExchangeItem } from './types'
 
 export interface ActionAnswers {
   getLocation: LocatedRegion
@@ -18,6 +19,14 @@ export interface ActionAnswers {
   setActicleCommentLike: ArticleLikeResult
   setActicleComment: ActionResult
   setActicleCommentList: ArticleComment[]
+  // auctions and the points mall (the winner's buy answers its hand-off one level deeper: see umpAuction.ts)
+  setAuctionIndex: AuctionItem[]
+  setAuctionLog: AuctionLog
+  setAuctionGoods: AuctionDetail
+  setAuctionBid: ActionResult
+  setExchangeIndex: ExchangeItem[]
+  setExchangeDetail: ExchangeDetail
+  setExchangeBuy: ActionResult
 }
 
 /** The answer type of an action: its entry above, else unknown. */
