@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test'
+import { test, expect, expectTop, openApp, pages, signedOut } from './fixtures'
+
+const LIST = '/pagesA/auction/auction'
+const LOG = '/pagesA/auction/log/log'
+const DETAIL = '/pagesA/auction/detail/detail'
+
+const section = (page: Page, route: string) => page.locator(`section.host-page[data-route="${route}"]`)
+const ok = (data: unknown) => ({ body: { status: 'success', data } })
+const item = (act_id: number) => ({ act_id, goods_thumb: '', goods_name: `拍品 ${act_id}`, no_top: act_id % 2, formated_end_price: '¥99.00', formated_start_price: '¥10.00' })
+
+async function reachBottom(page: Page, route: string) {
+  const scroller = section(page, route).locator('.host-scroll')
+  await scroller.evaluate((el) => el.scrollTo(0, 0))
+  await page.waitForTimeout(50)
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+test.describe('the auction list', () => {
+  test('asks page 1 by act_id desc; the sorts keep or flip the order as tapped; a search starts again at page 1', async ({ page, mall }) => {
+    await openApp(page, { storage: signedOut, route: LIST })
+    const list = section(page, LIST)
+    await expect(list.locator('.auction-row')).toHaveCount(4)
+    const queries = async () => (await mall.requests('/api/v4/auction')).map((r) => r.query)
+    expect(await queries()).toEqual([{ size: '10', page: '1', sort: 'act_id', order: 'desc', keyword: '' }])
+    // the won auction has a buyout price, the one not started has no cap
+    await expect(list.locator('.auction-row').nth(1)).toContainText('不封顶')
+    await expect(list.locator('.auction-row').nth(2)).toContainText('一口价:¥600.00')
+
+    await list.getByRole('tab', { name: '开始时间' }).click()
+    await expect.poll(async () => (await queries()).at(-1)).toMatchObject({ sort: 'start_time', order: 'desc', page: '1' })
+    await expect(list.locator('[data-sort="start_time"] i')).toHaveAttribute('data-arrow', 'down')
+    await list.getByRole('tab', { name: '开始时间' }).click()
+    await expect.poll(async () => (await queries()).at(-1)).toMatchObject({ sort: 'start_time', order: 'asc' })
+    await expect(list.locator('[data-sort="start_time"] i')).toHaveAttribute('data-arrow', 'up')
+    await list.getByRole('tab', { name: '默认' }).click()
+    await expect.poll(async () => (await queries()).at(-1)).toMatchObject({ sort: 'act_id', order: 'asc', page: '1', size: '10' })
+    await list.getByRole('tab', { name: '默认' }).click()
+    await expect.poll(async () => (await queries()).length).toBe(5)
+    expect((await queries()).at(-1)).toMatchObject({ sort: 'act_id', order: 'asc' })
+
+    await list.getByRole('searchbox', { name: '搜索拍卖' }).fill('龙井')
+    expect(await queries()).toHaveLength(5)
+    await list.getByRole('button', { name: '搜索' }).click()
+    await expect.poll(async () => (await queries()).at(-1)).toEqual({ size: '10', page: '1', sort: 'act_id', order: 'asc', keyword: '龙井' })
+    await expect(list.locator('.auction-row')).toHaveCount(1)
+    await list.locator('.auction-row').click()
+    await expectTop(page, DETAIL)
+    expect((await pages(page)).at(-1)?.query).toEqual({ act_id: '1' })
+  })
+
+  test('a full page asks for the next at the bottom; a short one ends the paging; an empty list shows the placeholder', async ({ page, mall }) => {
+    await mall.script({ action: 'setAuctionIndex' }, [ok(Array.from({ length: 10 }, (_, i) => item(i + 1))), ok([item(11)]), ok([])])
+    await openApp(page, { storage: signedOut, route: LIST })
+    const list = section(page, LIST)
+    await expect(list.locator('.auction-row')).toHaveCount(10)
+    await reachBottom(page, LIST)
+    await expect(list.locator('.auction-row')).toHaveCount(11)
+    expect((await mall.requests('/api/v4/auction')).map((r) => [r.query.page, r.query.size])).toEqual([['1', '10'], ['2', '10']])
+    await reachBottom(page, LIST)
+    await page.waitForTimeout(200)
+    expect(await mall.requests('/api/v4/auction')).toHaveLength(2)
+    await list.getByRole('tab', { name: '评论数' }).click()
+    await expect(list.locator('.qor-not-content')).toBeVisible()
+  })
+
+  test('the loading layer also goes when the first page gets no answer', async ({ page, mall }) => {
+    await mall.script({ action: 'setAuctionIndex' }, [{ raw: 'not json' }])
+    await openApp(page, { storage: signedOut, route: LIST })
+    await expect(section(page, LIST).locator('.qor-not-content')).toBeVisible()
+    await expect(section(page, LIST).locator('.qor-loading')).toHaveCount(0)
+  })
+})
+
+test.describe('the bid log', () => {
+  test('shows the bidders and every bid, the leading one first', async ({ page, mall }) => {
+    await openApp(page, { storage: signedOut, route: `${LOG}?act_id=1` })
+    const log = section(page, LOG)
+    await expect(log.locator('.log-count')).toHaveText('3人')
+    await expect(log.locator('.bid-row')).toHaveCount(4)
+    await expect(log.locator('.bid-row').first()).toContainText('领先')
+    await expect(log.locator('.bid-row').first()).toContainText('¥290.00')
+    await expect(log.locator('.bid-row').nth(1)).toContainText('出价')
+    expect((await mall.requests('/api/v4/auction/log'))[0].query).toEqual({ id: '1' })
+  })
+
+  test('without bids: the row alone, no count', async ({ page, mall }) => {
+    await mall.script({ action: 'setAuctionLog' }, [ok({ auction_count: 0, auction_log: [] })])
+    await openApp(page, { storage: signedOut, route: LOG })
+    const log = section(page, LOG)
+    await expect(log.locator('.log-title')).toHaveText('出价记录')
+    await expect(log.locator('.log-count')).toHaveCount(0)
+    await expect(log.locator('.bid-row')).toHaveCount(0)
+    expect((await mall.requests('/api/v4/auction/log'))[0].query).toEqual({})
+  })
+})

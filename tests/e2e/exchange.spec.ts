@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test'
+import { test, expect, expectTop, openApp, pages, signedOut } from './fixtures'
+
+const LIST = '/pagesA/exchange/exchange'
+const DETAIL = '/pagesA/exchange/detail/detail'
+
+const section = (page: Page, route: string) => page.locator(`section.host-page[data-route="${route}"]`)
+
+async function reachBottom(page: Page, route: string) {
+  const scroller = section(page, route).locator('.host-scroll')
+  await scroller.evaluate((el) => el.scrollTo(0, 0))
+  await page.waitForTimeout(50)
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+test.describe('the points mall', () => {
+  test('three taps on "兑换量" ask DESC, ASC, DESC, each page 1; another tab keeps the direction', async ({ page, mall }) => {
+    await openApp(page, { storage: signedOut, route: LIST })
+    const list = section(page, LIST)
+    await expect(list.locator('.exchange-row')).toHaveCount(10)
+    const queries = async () => (await mall.requests('/api/v4/exchange')).map((r) => r.query)
+    expect(await queries()).toEqual([{ children: '0', min: '0', max: '0', size: '10', page: '1', sort: 'goods_id', order: 'DESC' }])
+    for (let i = 0; i < 3; i++) await list.getByRole('tab', { name: '兑换量' }).click()
+    await expect.poll(async () => (await queries()).length).toBe(4)
+    expect((await queries()).slice(1).map((q) => [q.sort, q.order, q.page])).toEqual([
+      ['amount', 'DESC', '1'], ['amount', 'ASC', '1'], ['amount', 'DESC', '1'],
+    ])
+    await list.getByRole('tab', { name: '兑换量' }).click()
+    await list.getByRole('tab', { name: '积分值' }).click()
+    await expect.poll(async () => (await queries()).at(-1)).toMatchObject({ sort: 'popularity', order: 'ASC' })
+    await expect(list.locator('[data-sort="popularity"] i')).toHaveAttribute('data-arrow', 'up')
+  })
+
+  test('pages on at the bottom with its footer, then says there is no more; a row opens its goods', async ({ page, mall }) => {
+    await openApp(page, { storage: signedOut, route: LIST })
+    const list = section(page, LIST)
+    await expect(list.locator('.exchange-row')).toHaveCount(10)
+    await reachBottom(page, LIST)
+    await expect(list.locator('.exchange-row')).toHaveCount(12)
+    await expect(list.locator('.load-more')).toContainText('加载中...')
+    await reachBottom(page, LIST)
+    await expect(list.locator('.load-more')).toContainText('没有更多数据了')
+    expect((await mall.requests('/api/v4/exchange')).map((r) => r.query.page)).toEqual(['1', '2'])
+    await list.locator('.exchange-row').first().click()
+    await expectTop(page, DETAIL)
+    expect((await pages(page)).at(-1)?.query).toEqual({ id: '59' })
+  })
+})
