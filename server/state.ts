@@ -20,6 +20,7 @@ import { bonusSeed, payPasswordSeed, valueCardSeed, type Bonus, type ValueCardRe
 import { orderSeed, type Order } from './seed/orders'
 import { demoOrders, demoReturns, demoReviews, type ReturnRecord, type ReviewRecord } from './seed/demoOrders'
 import type { CheckoutSession } from './handlers/checkout'
+import { createDrpState, type DrpState } from './seed/drp'
 import {
   cartSeed, oauthBindingSeed, shopFollowSeed, userSeed, type CaptchaRecord, type CartLine, type ScanLogin, type SmsRecord, type User,
 } from './seed/users'
@@ -101,6 +102,9 @@ export interface State {
   reviews: ReviewRecord[]
   /** Pictures uploaded by shoppers (return proofs, reviews), served at /img/material/<id>.<ext>. */
   materials: Array<{ id: number; user_id: number; type: string; contentType: string; body: Buffer }>
+  // ---- distribution ----
+  /** Distributors and their shops, and the membership cards bought with money. */
+  drp: DrpState
 }
 
 export interface StateOptions {
@@ -189,6 +193,7 @@ export function createState({ demo }: StateOptions): State {
     returns: demo ? demoReturns() : [],
     reviews: demo ? demoReviews() : [],
     materials: [],
+    drp: createDrpState(demo),
   }
 }
 
