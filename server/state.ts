@@ -21,6 +21,7 @@ import { orderSeed, type Order } from './seed/orders'
 import { demoOrders, demoReturns, demoReviews, type ReturnRecord, type ReviewRecord } from './seed/demoOrders'
 import type { CheckoutSession } from './handlers/checkout'
 import { createDrpState, type DrpState } from './seed/drp'
+import { createCrowdState, seedCrowdOrders, type CrowdState } from './crowdfunding'
 import {
   cartSeed, oauthBindingSeed, shopFollowSeed, userSeed, type CaptchaRecord, type CartLine, type ScanLogin, type SmsRecord, type User,
 } from './seed/users'
@@ -105,6 +106,8 @@ export interface State {
   // ---- distribution ----
   /** Distributors and their shops, and the membership cards bought with money. */
   drp: DrpState
+  /** Crowdfunding projects, topics, follows and what each support order backs. */
+  crowd: CrowdState
 }
 
 export interface StateOptions {
@@ -143,7 +146,7 @@ function seededPayPasswords(): Map<number, string> {
 
 export function createState({ demo }: StateOptions): State {
   const copy = <T>(value: T): T => structuredClone(value)
-  return {
+  const state: State = {
     config: copy(shopConfigSeed),
     regions: copy([...regionSeed]),
     categories: copy([...categorySeed]),
@@ -194,7 +197,10 @@ export function createState({ demo }: StateOptions): State {
     reviews: demo ? demoReviews() : [],
     materials: [],
     drp: createDrpState(demo),
+    crowd: createCrowdState(demo),
   }
+  if (demo) seedCrowdOrders(state.crowd, state.orders, state.users, state.addresses)
+  return state
 }
 
 /** Signs a user in: a new session token for them. */

@@ -1420,3 +1420,4 @@ export interface ShopCategory {
   cat_alias_name: string
 }
 export * from './records/drp'
+export * from './records/crowdfunding'
