@@ -89,15 +89,19 @@ export const useDrpStore = defineStore('drp', {
   }),
   actions: {
     // ---- the distributor's state ----
-    /** The micro-shop centre's record; a new record on every answer, so the page sees each arrival. */
-    async setMyDrp(): Promise<void> {
-      const data = dataOf(await callAction<DrpCentre>('setMyDrp'))
+    /** The micro-shop centre's record; a new record on every answer, so the page sees each arrival. Hands the envelope back for the page's loading layer. */
+    async setMyDrp(): Promise<ApiReply<DrpCentre>> {
+      const reply = await callAction<DrpCentre>('setMyDrp')
+      const data = dataOf(reply)
       if (isRecord(data)) this.myDrpData = { ...data }
+      return reply
     },
     /** The VIP centre's record; a new record on every answer. */
-    async setDrp(): Promise<void> {
-      const data = dataOf(await callAction<DrpCentre>('setDrp'))
+    async setDrp(): Promise<ApiReply<DrpCentre>> {
+      const reply = await callAction<DrpCentre>('setDrp')
+      const data = dataOf(reply)
       if (isRecord(data)) this.drpData = { ...data }
+      return reply
     },
 
     // ---- the membership card ----

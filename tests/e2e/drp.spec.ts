@@ -196,6 +196,15 @@ test.describe('micro-shop centre', () => {
     expect((await pages(page)).at(-1)?.query).toEqual({ shop_id: '7', parent_id: '25', model: '1' })
   })
 
+  test('ends the loading layer on a broken answer and offers a retry', async ({ page, mall }) => {
+    await mall.script({ action: 'setMyDrp' }, [{ raw: 'not json' }, success({ error: 1, audit: 2 })])
+    await openSignedIn(page, mall, CENTRE)
+    const c = at(page, CENTRE)
+    await expect(page.locator('.qor-loading')).toBeHidden()
+    await c.getByRole('button', { name: '重新加载' }).click()
+    await expect(c.locator('[data-block="notice"]')).toContainText('店铺申请被拒绝,请联系管理员')
+  })
+
   test('tells a closed shop and leads back to the VIP centre', async ({ page, mall }) => {
     await mall.script({ action: 'setMyDrp' }, [success({ error: 3 })])
     await mall.script({ action: 'setDrp' }, [success({ error: 3 })])

@@ -3,20 +3,17 @@
 // how each way obtains the card: a request with a result popup and a
 // relaunch of the VIP centre, the card cashier, or a buy-now checkout.
 import { computed, reactive, ref } from 'vue'
-import { buildRoute, navigateTo, onLoad, reLaunch, showModal, showToast } from '@/host'
-import { outerHref } from '@/helpers'
+import { buildRoute, navigateTo, onLoad, reLaunch, showToast } from '@/host'
+import { confirmThenSend, outerHref, useBusy } from '@/helpers'
+import { refusalMessage } from '@/api/reply'
+import { num } from '@/api/loose'
 import type { ActionResult, ApiReply, MembershipCard } from '@/api/types'
 import { useDrpStore, type DrpApplyPayload } from '@/store/drp'
 import { useShoppingStore } from '@/store/shopping'
-import { agreementAddress, code, storedAppInfo } from '../components/drpTexts'
+import { agreementAddress, storedAppInfo } from '../components/drpTexts'
 
 const VIP_CENTRE = '/pagesA/drp/drpinfo/drpinfo'
 const RELAUNCH_MS = 3000
-
-/** The message of a refused envelope: the server's own text, else a plain one. */
-function failureText(reply: ApiReply<unknown>): string {
-  return reply.errors?.message || '接口出错'
-}
 
 export function useApply() {
   const drp = useDrpStore()
@@ -35,8 +32,8 @@ export function useApply() {
     validTip: '',
   })
   const wgtinfo = ref<{ name?: string }>({})
-  /** A request is under way: a second tap waits for it. */
-  const busy = ref(false)
+  /** A request is under way: a second tap sends nothing. */
+  const { busy, guard } = useBusy()
   let timer: ReturnType<typeof setTimeout> | undefined
 
   const cards = computed<MembershipCard[]>(() => (Array.isArray(drp.drpChangeCard.list) ? drp.drpChangeCard.list : []))
@@ -90,11 +87,13 @@ export function useApply() {
   function showResult(reply: ApiReply<ActionResult>) {
     const data = reply.data && typeof reply.data === 'object' ? reply.data : undefined
     if (reply.status !== 'success' || !data) {
-      showToast({ title: failureText(reply), icon: 'none' })
+      // an answer without data still tells why when the server said so
+      showToast({ title: refusalMessage(reply, '接口出错'), icon: 'none' })
       return
     }
-    page.validTip = typeof data.msg === 'string' ? data.msg : typeof data.message === 'string' ? data.message : ''
-    if (code(data.error) === 0) {
+    page.validTip = refusalMessage(data)
+    // accepted only when the result says so: an error of 0 (or "0"), not a missing one
+    if (data.error !== undefined && data.error !== null && String(data.error).trim() !== '' && num(data.error) === 0) {
       page.formValid = true
       page.popupStep = 3
       // going back or hiding the popup does not stop the relaunch: the card is already obtained
@@ -122,16 +121,15 @@ export function useApply() {
     const payload: DrpApplyPayload = { receive_type: page.type, membership_card_id: card.id }
     if (page.type === 'integral') payload.pay_point = card.receive_value_arr?.value ?? ''
     const renewing = !!page.membership_card_id_renew
-    busy.value = true
-    try {
-      const answer = await showModal({ title: '', content: renewing ? '是否确定续费' : '是否申请成为分销商' })
-      if (!answer.confirm) return
-      showResult(await (renewing ? drp.setDrpRenew(payload) : drp.setDrpApply(payload)))
-    } catch {
-      showToast({ title: '接口出错', icon: 'none' })
-    } finally {
-      busy.value = false
-    }
+    await guard(async () => {
+      try {
+        const reply = await confirmThenSend(renewing ? '是否确定续费' : '是否申请成为分销商', () =>
+          renewing ? drp.setDrpRenew(payload) : drp.setDrpApply(payload), { title: '' })
+        if (reply) showResult(reply)
+      } catch {
+        showToast({ title: '接口出错', icon: 'none' })
+      }
+    })
   }
 
   function closePopup() {
@@ -153,21 +151,18 @@ export function useApply() {
   }
 
   async function onAddCartClicked(goodsId: number | string, recType: number) {
-    if (busy.value) return
-    busy.value = true
-    try {
-      const reply = await shopping.setAddCart({ goods_id: goodsId, num: 1, spec: [], rec_type: recType })
-      if (reply.data === 1) {
-        navigateTo(buildRoute('/pages/checkout/checkout', { rec_type: recType }))
-        return
+    await guard(async () => {
+      try {
+        const reply = await shopping.setAddCart({ goods_id: goodsId, num: 1, spec: [], rec_type: recType })
+        if (reply.data === 1) {
+          navigateTo(buildRoute('/pages/checkout/checkout', { rec_type: recType }))
+          return
+        }
+        showToast({ title: refusalMessage(reply, '接口出错'), icon: 'none', duration: 1000 })
+      } catch {
+        // no connection: nothing changes and the shopper may tap again
       }
-      const msg = reply.data && typeof reply.data === 'object' ? reply.data.msg : undefined
-      showToast({ title: msg || reply.errors?.message || '接口出错', icon: 'none', duration: 1000 })
-    } catch {
-      // no connection: nothing changes and the shopper may tap again
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
   return {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { removeStorageSync, setStorageSync } from '@/host/storage'
 import { host } from '@/helpers'
-import { agreementAddress, code, storedAppInfo } from './drpTexts'
+import { agreementAddress, storedAppInfo } from './drpTexts'
 
 describe('distribution texts', () => {
   beforeEach(() => removeStorageSync('wgtinfo'))
@@ -22,7 +22,4 @@ describe('distribution texts', () => {
     for (const id of ['', '9/../x', '//evil.example', 'javascript:1', undefined, 1.5]) expect(agreementAddress(id)).toBeNull()
   })
 
-  it('reads codes as numbers, digit texts included', () => {
-    expect([code(0), code('0'), code(' 2 '), code(true), code('x'), code(undefined)]).toEqual([0, 0, 2, 1, NaN, NaN])
-  })
 })

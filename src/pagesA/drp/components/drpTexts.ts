@@ -1,5 +1,5 @@
 // What several distribution pages share: the labels of the ways to obtain a
-// card, codes read as numbers, the app's name for the agreement link and the
+// card, the app's name for the agreement link and the
 // agreement's address.
 import { getStorageSync } from '@/host'
 import { host } from '@/helpers'
@@ -10,14 +10,6 @@ export const RECEIVE_LABELS: Readonly<Record<string, string>> = {
   buy: '在线购买',
   goods: '购买指定等值精选商品',
   free: '免费领取',
-}
-
-/** A code as the server sends it: a number or a digit text counts as its number; anything else is NaN. */
-export function code(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value)
-  if (typeof value === 'boolean') return value ? 1 : 0
-  return NaN
 }
 
 /** The installed app's properties stored at launch; a missing or broken text counts as none. */

@@ -2,7 +2,7 @@
 // provider's order text for the provider chosen now, and one payment at a time.
 import { computed, ref } from 'vue'
 import { getStorageSync, hideLoading, onLoad, redirectTo, requestPayment, showLoading } from '@/host'
-import { request } from '@/api/request'
+import { callDirect } from '@/api/direct'
 import type { CardPayOrder, PaymentMethod } from '@/api/types'
 import { useDrpStore } from '@/store/drp'
 
@@ -43,7 +43,7 @@ export function useCardCashier() {
     orderInfoFor.value = ''
     const seq = ++textSeq
     try {
-      const reply = await request<string>('POST', '/api/v4/drp/changepayment', {
+      const reply = await callDirect('drpChangePayment', {
         platform: String(getStorageSync('platform') || ''),
         pay_code: code,
         membership_card_id: membership_card_id.value,
