@@ -6,7 +6,7 @@
 // endpoint table.
 import type { GiftCardGoodsPage, GiftTakeOrder } from './types'
 import type {
-  ActionResult, BrandChoice, CheckoutTotal, GoodsCard, Method, OAuthCheck, PickupStoreList, ShopConfig, TopicContent,
+  ActionResult, BrandChoice, CheckoutTotal, DrpUserCard, GoodsCard, Method, OAuthCheck, PickupStoreList, ShopConfig, TopicContent,
   TopicItem, VatInvoiceAnswer,
 } from './types'
 
@@ -60,6 +60,9 @@ export const directRequests = {
   giftCardExit: { method: 'GET', path: '/api/v4/gift_gard/exit_gift' },
   giftCardTake: { method: 'GET', path: '/api/v4/gift_gard/check_take' },
   giftCardTakes: { method: 'GET', path: '/api/v4/gift_gard/take_list' },
+  // distribution: the membership card's provider order text and the distributor's card image
+  drpChangePayment: { method: 'POST', path: '/api/v4/drp/changepayment' },
+  drpUserCard: { method: 'GET', path: '/api/v4/drp/user_card' },
 } as const satisfies Record<string, DirectEntry>
 
 export type DirectName = keyof typeof directRequests
@@ -95,6 +98,8 @@ export interface DirectAnswers {
   giftCardExit: ActionResult
   giftCardTake: ActionResult
   giftCardTakes: GiftTakeOrder[]
+  drpChangePayment: string
+  drpUserCard: DrpUserCard
 }
 
 export type DirectAnswerOf<N extends DirectName> = N extends keyof DirectAnswers ? DirectAnswers[N] : unknown
