@@ -502,10 +502,9 @@ function listParam(value: unknown): unknown[] {
 let orderSeq = 0
 
 function newOrderSn(): string {
-  const d = new Date()
-  const p = (n: number, w = 2) => String(n).padStart(w, '0')
   orderSeq = (orderSeq + 1) % 10000
-  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}${p(orderSeq, 4)}`
+  // the mall's date and time, then a sequence
+  return timeText().replace(/\D/g, '') + String(orderSeq).padStart(4, '0')
 }
 
 const refuse = (msg: string) => ok({ error: 1, msg })
