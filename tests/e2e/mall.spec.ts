@@ -118,3 +118,45 @@ test.describe('times on the mall\'s clock, on a phone in Shanghai and a server m
     await expect(cells.locator('.countdown-minute')).toHaveText(/^(59|00)$/)
   })
 })
+
+test.describe('the scan button in a browser', () => {
+  const HOME = '/pages/index/index'
+  const files = new URL('./files/', import.meta.url).pathname
+
+  test('without a camera the scanner offers a picture: a QR code naming an app page opens it', async ({ page }) => {
+    await openApp(page, { storage: signedOut, route: HOME })
+    await at(page, HOME).locator('.qor-search .nav-bar-left').click()
+    const scanner = page.locator('.host-scanner')
+    await expect(scanner.locator('.host-scanner-hint')).toHaveText('无法使用相机，请从相册选择二维码')
+    await scanner.locator('.host-scanner-file').setInputFiles(files + 'goods-qr.png')
+    await expectTop(page, '/pages/goodsDetail/goodsDetail')
+    expect((await page.evaluate(() => window.__appTest!.pages())).at(-1)?.query).toMatchObject({ id: '5' })
+    await expect(scanner).toHaveCount(0)
+  })
+
+  test('a picture without a code says so; a cancel says nothing', async ({ page }) => {
+    await openApp(page, { storage: signedOut, route: HOME })
+    const scanButton = at(page, HOME).locator('.qor-search .nav-bar-left')
+    await scanButton.click()
+    await page.locator('.host-scanner-file').setInputFiles(files + 'no-code.png')
+    await expect(page.locator('.host-toast')).toHaveText('无法识别的二维码')
+    await expect(page.locator('.host-scanner')).toHaveCount(0)
+
+    await page.waitForTimeout(1600)
+    await scanButton.click()
+    await page.locator('.host-scanner-cancel').click()
+    await expect(page.locator('.host-scanner')).toHaveCount(0)
+    await expect(page.locator('.host-toast')).toBeHidden()
+  })
+})
+
+test('the page names its icon, so no request for /favicon.ico goes unanswered', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+  await openApp(page, { storage: signedOut, route: '/pages/index/index' })
+  const href = await page.locator('link[rel="icon"]').getAttribute('href')
+  const icon = await page.request.get(new URL(href!, page.url()).href)
+  expect(icon.status()).toBe(200)
+  expect(icon.headers()['content-type']).toContain('svg')
+  expect(asked).not.toContain('/favicon.ico')
+})
