@@ -160,3 +160,13 @@ test('the page names its icon, so no request for /favicon.ico goes unanswered', 
   expect(icon.headers()['content-type']).toContain('svg')
   expect(asked).not.toContain('/favicon.ico')
 })
+
+test('a demo goods video plays: the clip loads without "视频播放异常"', async ({ page }) => {
+  await openApp(page, { storage: signedOut, route: '/pages/goodsDetail/goodsDetail?id=1' })
+  const detail = at(page, '/pages/goodsDetail/goodsDetail')
+  await detail.locator('.gallery-video').click()
+  const video = detail.locator('video.video-player')
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10_000 }).toBeGreaterThanOrEqual(2)
+  expect(await video.evaluate((v: HTMLVideoElement) => v.duration)).toBeGreaterThan(2)
+  await expect(page.getByText('视频播放异常')).toHaveCount(0)
+})
