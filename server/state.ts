@@ -20,6 +20,7 @@ import { bonusSeed, payPasswordSeed, valueCardSeed, type Bonus, type ValueCardRe
 import { orderSeed, type Order } from './seed/orders'
 import { demoOrders, demoReturns, demoReviews, type ReturnRecord, type ReviewRecord } from './seed/demoOrders'
 import type { CheckoutSession } from './handlers/checkout'
+import { createCrowdState, seedCrowdOrders, type CrowdState } from './crowdfunding'
 import {
   cartSeed, oauthBindingSeed, shopFollowSeed, userSeed, type CaptchaRecord, type CartLine, type ScanLogin, type SmsRecord, type User,
 } from './seed/users'
@@ -101,6 +102,8 @@ export interface State {
   reviews: ReviewRecord[]
   /** Pictures uploaded by shoppers (return proofs, reviews), served at /img/material/<id>.<ext>. */
   materials: Array<{ id: number; user_id: number; type: string; contentType: string; body: Buffer }>
+  /** Crowdfunding projects, topics, follows and what each support order backs. */
+  crowd: CrowdState
 }
 
 export interface StateOptions {
@@ -139,7 +142,7 @@ function seededPayPasswords(): Map<number, string> {
 
 export function createState({ demo }: StateOptions): State {
   const copy = <T>(value: T): T => structuredClone(value)
-  return {
+  const state: State = {
     config: copy(shopConfigSeed),
     regions: copy([...regionSeed]),
     categories: copy([...categorySeed]),
@@ -189,7 +192,10 @@ export function createState({ demo }: StateOptions): State {
     returns: demo ? demoReturns() : [],
     reviews: demo ? demoReviews() : [],
     materials: [],
+    crowd: createCrowdState(demo),
   }
+  if (demo) seedCrowdOrders(state.crowd, state.orders, state.users, state.addresses)
+  return state
 }
 
 /** Signs a user in: a new session token for them. */
