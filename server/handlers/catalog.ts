@@ -10,6 +10,7 @@ import { categoryAdvertSeed } from '../seed/catalog'
 import type { Goods } from '../seed/goods'
 import { detailOf } from '../seed/goodsDetail'
 import type { State } from '../state'
+import { dateText } from '../clock'
 import { goodsCard, isGoodsFollowed, setGoodsFollowed } from './goods'
 
 const DAY = 86_400_000
@@ -125,7 +126,6 @@ function brandGoods(state: State, brandId: number): Goods[] {
   return state.goods.filter((g) => g.brand_id === brandId && onSale(g))
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** A video goods card: the list fields and what the video list shows besides. */
 function videoCard(ctx: Ctx, goods: Goods): GoodsCard {
@@ -204,7 +204,7 @@ export const catalogHandlers: Handlers = {
         ? {
             brand_id: best.brand_id,
             index_img: absolute(ctx, best.brand_logo),
-            time: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+            time: dateText(now),
             brand_name: best.brand_name,
           }
         : { brand_id: 0, index_img: '', time: '', brand_name: '' },

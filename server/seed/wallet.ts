@@ -1,6 +1,7 @@
 // What the demo shopper can spend at checkout besides money: bonuses, value
 // cards, the payment password that guards balance and value-card payments,
 // and the membership card that an order may offer.
+import { seedDate, seedTime } from '../clock'
 
 export interface Bonus {
   bonus_id: number
@@ -17,9 +18,9 @@ export interface Bonus {
 }
 
 export const bonusSeed: readonly Bonus[] = [
-  { bonus_id: 101, user_id: 1, type_name: '新人专享红包', type_money: 20, min_goods_amount: 100, use_start_date: '2025-01-01', use_end_date: '2027-12-31', order_id: 0 },
-  { bonus_id: 102, user_id: 1, type_name: '年中狂欢红包', type_money: 50, min_goods_amount: 500, use_start_date: '2025-06-01', use_end_date: '2027-06-30', order_id: 0 },
-  { bonus_id: 103, user_id: 1, type_name: '会员日红包', type_money: 8, min_goods_amount: 0, use_start_date: '2025-01-01', use_end_date: '2027-12-31', order_id: 0 },
+  { bonus_id: 101, user_id: 1, type_name: '新人专享红包', type_money: 20, min_goods_amount: 100, use_start_date: seedDate(-30), use_end_date: seedDate(60), order_id: 0 },
+  { bonus_id: 102, user_id: 1, type_name: '年中狂欢红包', type_money: 50, min_goods_amount: 500, use_start_date: seedDate(-3), use_end_date: seedDate(4), order_id: 0 },
+  { bonus_id: 103, user_id: 1, type_name: '会员日红包', type_money: 8, min_goods_amount: 0, use_start_date: seedDate(-10), use_end_date: seedDate(30), order_id: 0 },
 ]
 
 export interface ValueCardRecord {
@@ -34,8 +35,8 @@ export interface ValueCardRecord {
 }
 
 export const valueCardSeed: readonly ValueCardRecord[] = [
-  { vc_id: 201, user_id: 1, value_card_sn: 'VC2024050100018', card_money: 300, vc_dis: 10, end_time: '2027-12-31 23:59:59' },
-  { vc_id: 202, user_id: 1, value_card_sn: 'VC2024061800266', card_money: 150, vc_dis: 9.5, end_time: '2026-12-31 23:59:59' },
+  { vc_id: 201, user_id: 1, value_card_sn: 'VC2024050100018', card_money: 300, vc_dis: 10, end_time: seedTime(365, '23:59') },
+  { vc_id: 202, user_id: 1, value_card_sn: 'VC2024061800266', card_money: 150, vc_dis: 9.5, end_time: seedTime(180, '23:59') },
 ]
 
 /**
