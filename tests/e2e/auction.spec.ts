@@ -94,3 +94,19 @@ test.describe('the bid log', () => {
     expect((await mall.requests('/api/v4/auction/log'))[0].query).toEqual({})
   })
 })
+
+test.describe("a winner's purchase", () => {
+  test('checks out the won auction at its final price with the auction as extension, then goes to the cashier', async ({ page, mall }) => {
+    const { token } = (await (await page.request.post(`${mall.url}/__test/session`, { data: {} })).json()) as { token: string }
+    const buy = await page.request.post(`${mall.url}/api/v4/auction/buy`, { data: { id: 2 }, headers: { token } })
+    expect((await buy.json()).data).toEqual({ data: { error: 0, msg: '', flow_type: 2, extension_id: 2 } })
+    await openApp(page, { storage: { ...signedOut, token }, route: '/pages/checkout/checkout?rec_type=2&type_id=2' })
+    const c = section(page, '/pages/checkout/checkout')
+    await expect(c.getByText('¥260.00').first()).toBeVisible()
+    await c.locator('.checkout-pay').click()
+    await expectTop(page, '/pages/done/done')
+    const [placed] = await mall.requests('/api/v4/trade/done')
+    expect(placed.body).toMatchObject({ flow_type: 2, extension_id: '2' })
+    await expect(section(page, '/pages/done/done').locator('.done-need')).toContainText('¥')
+  })
+})

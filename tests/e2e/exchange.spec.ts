@@ -46,3 +46,21 @@ test.describe('the points mall', () => {
     expect((await pages(page)).at(-1)?.query).toEqual({ id: '59' })
   })
 })
+
+test.describe('a points purchase', () => {
+  test('checks out in points, goes to the cashier for the shipping, and the points are spent', async ({ page, mall }) => {
+    const { token } = (await (await page.request.post(`${mall.url}/__test/session`, { data: {} })).json()) as { token: string }
+    const buy = await page.request.post(`${mall.url}/api/v4/exchange/buy`, { data: { goods_id: 35, num: 1, attr: [] }, headers: { token } })
+    expect((await buy.json()).data).toEqual({ error: 0, msg: '' })
+    await openApp(page, { storage: { ...signedOut, token }, route: '/pages/checkout/checkout?rec_type=4' })
+    const c = section(page, '/pages/checkout/checkout')
+    await expect(c.locator('.checkout-bar-amount')).toContainText('600积分')
+    await c.locator('.checkout-pay').click()
+    await expectTop(page, '/pages/done/done')
+    const [placed] = await mall.requests('/api/v4/trade/done')
+    expect(placed.body).toMatchObject({ flow_type: 4 })
+    // 1520 - 600 = 920 left: two more are beyond them
+    const again = await page.request.post(`${mall.url}/api/v4/exchange/buy`, { data: { goods_id: 35, num: 2, attr: [] }, headers: { token } })
+    expect((await again.json()).data).toEqual({ error: 1, msg: '您的积分不足' })
+  })
+})
