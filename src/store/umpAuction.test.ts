@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setHttpAdapter, type HttpRequest } from '@/host/http'
 import { useUmpStore } from './ump'
-import { auctionHandOff } from './umpAuction'
+import { auctionBuyEnvelope, auctionHandOff } from './umpAuction'
 
 let sent: HttpRequest[] = []
 let replies: unknown[] = []
@@ -65,5 +65,9 @@ describe('auction and points-mall loaders', () => {
     expect(auctionHandOff({ status: 'success', data: handOff })).toEqual(handOff)
     expect(auctionHandOff({ status: 'failed', data: null, errors: { code: 12, message: '' } })).toBeUndefined()
     expect(auctionHandOff({ status: 'success', data: null })).toBeUndefined()
+    expect(auctionBuyEnvelope({ status: 'success', data: { data: handOff } })).toEqual({ status: 'success', data: handOff })
+    expect(auctionBuyEnvelope({ status: 'failed', data: null, errors: { code: 12, message: '用户未登录' } })).toEqual({
+      status: 'failed', data: null, errors: { code: 12, message: '用户未登录' },
+    })
   })
 })

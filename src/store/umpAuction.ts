@@ -65,6 +65,12 @@ export function auctionHandOff(reply: AuctionBuyReply | undefined): AuctionBuyHa
   return isRecord(outer.data) ? outer.data : outer
 }
 
+/** The winner's buy as an envelope of its hand-off, for the hand-off readers of the other buy actions. */
+export function auctionBuyEnvelope(reply: AuctionBuyReply): ApiReply<AuctionBuyHandOff | null> {
+  if (reply.status !== 'success') return { status: reply.status, data: null, ...(reply.errors ? { errors: reply.errors } : {}) }
+  return { status: 'success', data: auctionHandOff(reply) ?? null }
+}
+
 export const auctionExchangeActions = {
   /** One page of auctions: page 1 replaces the list, later pages are appended. */
   async setAuctionIndex(this: AuctionExchangeState, payload: AuctionIndexQuery): Promise<boolean> {
