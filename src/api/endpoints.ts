@@ -111,6 +111,16 @@ export const endpoints = {
   setApplyRefound: { method: 'GET', path: '/api/v4/refound/apply', group: 'apiUser' },
   setReturnDatail: { method: 'GET', path: '/api/v4/refound/detail', group: 'apiUser' },
   setMaterial: { method: 'POST', path: '/api/v4/user/material', group: 'apiUser' },
+  // the member's wallets: funds account, bonuses, coupons and value cards (the account's logs and the
+  // recharge are requests the pages send themselves)
+  setAccount: { method: 'GET', path: '/api/v4/account', group: 'apiUser' },
+  setBonusList: { method: 'GET', path: '/api/v4/user/bonus', group: 'apiUser' },
+  setAddBonus: { method: 'POST', path: '/api/v4/user/bonus/bind', group: 'apiUser' },
+  setUserCoupon: { method: 'GET', path: '/api/v4/user/coupon', group: 'apiUser' },
+  setValueCard: { method: 'GET', path: '/api/v4/valuecard', group: 'apiUser' },
+  setValueCardInfo: { method: 'GET', path: '/api/v4/valuecard/detail', group: 'apiUser' },
+  setAddValueCard: { method: 'POST', path: '/api/v4/valuecard/bind', group: 'apiUser' },
+  setValueCardDeposit: { method: 'POST', path: '/api/v4/valuecard/deposit', group: 'apiUser' },
 } as const satisfies Record<string, Endpoint>
 
 export type ActionName = keyof typeof endpoints
