@@ -42,6 +42,19 @@ describe('user store: wallets', () => {
     expect(user.bonusData).toEqual([{ type_id: 5 }])
   })
 
+  it('lets no answer of an older tab land over the list of the tab tapped since', async () => {
+    const user = useUserStore()
+    const held: Array<(v: unknown) => void> = []
+    setHttpAdapter({ send: () => new Promise((resolve) => held.push((data) => resolve({ status: 200, data }))) })
+    const first = user.setBonusList({ page: 1, size: 10, type: 0 })
+    const second = user.setBonusList({ page: 1, size: 10, type: 1 })
+    held[1](ok([{ type_id: 'used' }]))
+    await second
+    held[0](ok([{ type_id: 'usable' }]))
+    await first
+    expect(user.bonusData).toEqual([{ type_id: 'used' }])
+  })
+
   it('keeps the value card shown when another card cannot be loaded', async () => {
     const user = useUserStore()
     const card = { vc_id: 201, value_card_sn: 'VC1', card_money: '300.00', end_time: '2027-12-31' } as ValueCard

@@ -23,24 +23,32 @@ export function walletState() {
 
 type WalletState = ReturnType<typeof walletState>
 
+/**
+ * The latest list asked for, per wallet. A tab tap while another page is on
+ * its way must not let the older answer land over the newer list.
+ */
+const latest = { bonus: 0, coupon: 0 }
+
 export const walletActions = {
   /** The funds account: answers the whole envelope; `data` is the account, `data.value_card` its cards. */
   setAccount(): Promise<ApiReply<FundsAccount>> {
     return callAction<FundsAccount>('setAccount')
   },
-  /** One page of bonuses of one list (0 usable, 1 used, 2 expired): page 1 replaces, later pages append; a refusal keeps the list. */
+  /** One page of bonuses of one list (0 usable, 1 used, 2 expired): page 1 replaces, later pages append; a refusal, or an answer overtaken by a newer ask, keeps the list. */
   async setBonusList(this: WalletState, payload: WalletPageQuery): Promise<void> {
+    const turn = ++latest.bonus
     const rows = dataOf(await callAction<BonusCard[]>('setBonusList', { ...payload }))
-    if (Array.isArray(rows)) this.bonusData = mergePage(this.bonusData, rows, payload.page)
+    if (turn === latest.bonus && Array.isArray(rows)) this.bonusData = mergePage(this.bonusData, rows, payload.page)
   },
   /** Adds a bonus by its code and password; answers the envelope, `data` {error, msg}. */
   setAddBonus(payload: BonusBind): Promise<ApiReply<ActionResult>> {
     return callAction<ActionResult>('setAddBonus', { ...payload })
   },
-  /** One page of coupons of one list (0 usable, 1 used, 2 expired): page 1 replaces, later pages append; a refusal keeps the list. */
+  /** One page of coupons of one list (0 usable, 1 used, 2 expired): page 1 replaces, later pages append; a refusal, or an answer overtaken by a newer ask, keeps the list. */
   async setUserCoupon(this: WalletState, payload: WalletPageQuery): Promise<void> {
+    const turn = ++latest.coupon
     const rows = dataOf(await callAction<CouponCard[]>('setUserCoupon', { ...payload }))
-    if (Array.isArray(rows)) this.couponData = mergePage(this.couponData, rows, payload.page)
+    if (turn === latest.coupon && Array.isArray(rows)) this.couponData = mergePage(this.couponData, rows, payload.page)
   },
   /** The member's value cards: page 1 replaces the list; a refusal keeps it. */
   async setValueCard(this: WalletState, payload: { page: number; size: number }): Promise<void> {
