@@ -24,6 +24,7 @@ import {
 import { orderSeed, type Order } from './seed/orders'
 import { demoOrders, demoReturns, demoReviews, type ReturnRecord, type ReviewRecord } from './seed/demoOrders'
 import type { CheckoutSession } from './handlers/checkout'
+import { createCrowdState, seedCrowdOrders, type CrowdState } from './crowdfunding'
 import {
   cartSeed, oauthBindingSeed, shopFollowSeed, userSeed, type CaptchaRecord, type CartLine, type ScanLogin, type SmsRecord, type User,
 } from './seed/users'
@@ -105,6 +106,8 @@ export interface State {
   reviews: ReviewRecord[]
   /** Pictures uploaded by shoppers (return proofs, reviews), served at /img/material/<id>.<ext>. */
   materials: Array<{ id: number; user_id: number; type: string; contentType: string; body: Buffer }>
+  /** Crowdfunding projects, topics, follows and what each support order backs. */
+  crowd: CrowdState
 
   // ---- wallets ----
   /** Every change of shoppers' funds, oldest first. */
@@ -169,7 +172,7 @@ function seededPayPasswords(): Map<number, string> {
 
 export function createState({ demo }: StateOptions): State {
   const copy = <T>(value: T): T => structuredClone(value)
-  return {
+  const state: State = {
     config: copy(shopConfigSeed),
     regions: copy([...regionSeed]),
     categories: copy([...categorySeed]),
@@ -219,6 +222,7 @@ export function createState({ demo }: StateOptions): State {
     returns: demo ? demoReturns() : [],
     reviews: demo ? demoReviews() : [],
     materials: [],
+    crowd: createCrowdState(demo),
 
     fundsLogs: demo ? copy([...fundsLogSeed]) : [],
     accountRequests: demo ? copy([...accountRequestSeed]) : [],
@@ -227,6 +231,8 @@ export function createState({ demo }: StateOptions): State {
     cardStock: demo ? cardStockSeed.map(withHashedPassword) : [],
     rechargeCards: demo ? rechargeCardSeed.map((c) => ({ ...withHashedPassword(c), used: false })) : [],
   }
+  if (demo) seedCrowdOrders(state.crowd, state.orders, state.users, state.addresses)
+  return state
 }
 
 /** Signs a user in: a new session token for them. */

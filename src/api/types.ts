@@ -1366,6 +1366,7 @@ export interface ShopCategory {
   touch_icon: string
   cat_alias_name: string
 }
+export * from './records/crowdfunding'
 // the wallet's records; checkout's record above names three of them
 import type { CheckoutBonus, CheckoutCoupon, ValueCard } from './records/wallet'
 export * from './records/wallet'
