@@ -8,6 +8,7 @@ import type {
   ActionResult, BrandChoice, CheckoutTotal, GoodsCard, Method, OAuthCheck, PickupStoreList, ShopConfig, TopicContent,
   TopicItem, VatInvoiceAnswer,
 } from './types'
+import type { AccountRequestRow, DepositInfo, FundsLogRow, RechargeOrder } from './types'
 
 export interface DirectEntry {
   method: Method
@@ -51,6 +52,11 @@ export const directRequests = {
   // offline-store pick-up
   offlineStores: { method: 'GET', path: '/api/v4/offline-store/list' },
   offlineCartUpdate: { method: 'POST', path: '/api/v4/cart/offline/update' },
+  // the funds account: its log, its requests, the recharge's payment methods, a recharge or a withdrawal request
+  accountLog: { method: 'GET', path: '/api/v4/account/accountlog' },
+  replyLog: { method: 'GET', path: '/api/v4/account/replylog' },
+  accountDeposit: { method: 'GET', path: '/api/v4/account/deposit' },
+  accountWrite: { method: 'POST', path: '/api/v4/account/account' },
 } as const satisfies Record<string, DirectEntry>
 
 export type DirectName = keyof typeof directRequests
@@ -80,6 +86,11 @@ export interface DirectAnswers {
   oauthCheck: OAuthCheck
   offlineStores: PickupStoreList
   offlineCartUpdate: ActionResult
+  accountLog: FundsLogRow[]
+  replyLog: AccountRequestRow[]
+  accountDeposit: DepositInfo
+  /** A recharge answers its order text; a withdrawal request its result. */
+  accountWrite: RechargeOrder & ActionResult
 }
 
 export type DirectAnswerOf<N extends DirectName> = N extends keyof DirectAnswers ? DirectAnswers[N] : unknown

@@ -65,14 +65,4 @@ describe('user store: wallets', () => {
     expect(user.valueCardInfo).toEqual(card)
     expect(sent[1].url).toMatch(/\/api\/v4\/valuecard\/detail\?vc_id=$/)
   })
-
-  it('sends a recharge with the amount as typed and answers the whole envelope', async () => {
-    const user = useUserStore()
-    answers.push(ok({ pay_button: 'order_sn=RC1' }))
-    const reply = await user.accountWrite({ amount: '50.0', user_note: '', payment_id: 3, surplus_type: 0, platform: 'APP' })
-    expect(reply.data.pay_button).toBe('order_sn=RC1')
-    expect(sent[0]).toMatchObject({ method: 'POST' })
-    expect(sent[0].url).toMatch(/\/api\/v4\/account\/account$/)
-    expect(JSON.parse(String(sent[0].body))).toEqual({ amount: '50.0', user_note: '', payment_id: 3, surplus_type: 0, platform: 'APP' })
-  })
 })

@@ -1,12 +1,12 @@
 // The member's wallets inside the user store: bonuses, coupons and value
-// cards, the funds account and its requests. Spread into the user store's
+// cards and the funds account. Spread into the user store's
 // state and actions, so pages reach them as user.bonusData, user.setAccount().
+// The funds log, the request log and the recharge are direct requests their
+// pages send (callDirect): their answers live in the pages only.
 import type {
-  AccountRequestRow, AccountWrite, ActionResult, ApiReply, BonusBind, BonusCard, CouponCard, DepositInfo, FundsAccount,
-  FundsLogRow, RechargeOrder, ShopConfig, ValueCard, ValueCardBind, ValueCardDeposit, WalletPageQuery,
+  ActionResult, ApiReply, BonusBind, BonusCard, CouponCard, FundsAccount, ValueCard, ValueCardBind, ValueCardDeposit, WalletPageQuery,
 } from '@/api/types'
 import { mergePage } from '@/api/paging'
-import { request } from '@/api/request'
 import { callAction, dataOf } from './action'
 
 export function walletState() {
@@ -67,23 +67,5 @@ export const walletActions = {
   /** Puts a recharge card's money on one of the member's cards; answers the envelope, `data` {error, msg}. */
   setValueCardDeposit(payload: ValueCardDeposit): Promise<ApiReply<ActionResult>> {
     return callAction<ActionResult>('setValueCardDeposit', { ...payload })
-  },
-
-  // ---- requests the funds pages and the recharge page send themselves ----
-  accountLog(): Promise<ApiReply<FundsLogRow[]>> {
-    return request<FundsLogRow[]>('GET', '/api/v4/account/accountlog')
-  },
-  replyLog(): Promise<ApiReply<AccountRequestRow[]>> {
-    return request<AccountRequestRow[]>('GET', '/api/v4/account/replylog')
-  },
-  rechargeConfig(): Promise<ApiReply<ShopConfig>> {
-    return request<ShopConfig>('GET', '/api/v4/shop/config')
-  },
-  depositInfo(): Promise<ApiReply<DepositInfo>> {
-    return request<DepositInfo>('GET', '/api/v4/account/deposit')
-  },
-  /** A recharge (`surplus_type` 0, answered with the provider's order text) or a withdrawal request (1, answered with {error, msg}). */
-  accountWrite(body: AccountWrite): Promise<ApiReply<RechargeOrder & ActionResult>> {
-    return request<RechargeOrder & ActionResult>('POST', '/api/v4/account/account', { ...body })
   },
 }

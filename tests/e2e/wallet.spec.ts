@@ -184,8 +184,24 @@ test.describe('funds pages', () => {
     await expect(d.locator('.qor-not-content')).toBeVisible()
     await expect(d.locator('.qor-loading')).toHaveCount(0)
 
-    await page.evaluate((r) => window.__appTest!.reLaunch(r), DETAIL)
-    await expect(section(page, DETAIL).locator('[data-item="fundsLog"]')).toHaveCount(6)
+    await d.getByRole('button', { name: '重新加载' }).click()
+    await expect(d.locator('[data-item="fundsLog"]')).toHaveCount(6)
+    await expect(d.locator('.qor-not-content')).toHaveCount(0)
+  })
+
+  test('a withdrawal request holds the money back and shows first in the request log', async ({ page, mall }) => {
+    await openApp(page, { storage: await signIn(page, mall), route: '/pagesB/account/raply/raply' })
+    const r = section(page, '/pagesB/account/raply/raply')
+    await expect(r.locator('.raply-head-value')).toHaveText('¥268.50')
+    await r.getByRole('button', { name: '申请提现' }).click()
+    await expect(page.locator('.host-toast .host-toast-text')).toHaveText('请输入正确的提现金额')
+    await r.locator('input[name="amount"]').fill('60')
+    await r.getByRole('button', { name: '申请提现' }).click()
+    await expectTop(page, '/pagesB/account/log/log')
+    const first = section(page, '/pagesB/account/log/log').locator('[data-item="accountRequest"]').first()
+    await expect(first).toContainText('提现')
+    await expect(first).toContainText('¥60.00')
+    await expect(first).toContainText('待处理')
   })
 
   test('the funds account shows the balance and its recharge entry opens the web site in the web view', async ({ page, mall }) => {
