@@ -240,4 +240,15 @@ test.describe('value cards', () => {
     await expectTop(page, CARD)
     await expect(d.locator('.vc-money')).toHaveText('¥400.00')
   })
+
+  test('a card that cannot be loaded shows the placeholder, never the card shown before', async ({ page, mall }) => {
+    await openApp(page, { storage: await signIn(page, mall), route: `${CARD}?id=201` })
+    await expect(section(page, CARD).locator('.vc-money')).toHaveText('¥300.00')
+    await page.evaluate((r) => window.__appTest!.reLaunch(r), `${CARD}?id=999`)
+    const d = section(page, CARD)
+    await expect(d.locator('.qor-not-content')).toBeVisible()
+    await expect(d.locator('.vc-money')).toHaveCount(0)
+    await d.getByRole('button', { name: '充值' }).click()
+    expect((await pages(page)).at(-1)?.query).toEqual({ type: 'deposit', vc_id: '999' })
+  })
 })
