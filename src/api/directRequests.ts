@@ -5,7 +5,7 @@
 // each under "METHOD path"; the server test walks this table as it walks the
 // endpoint table.
 import type {
-  ActionResult, BrandChoice, CheckoutTotal, GoodsCard, Method, OAuthCheck, PickupStoreList, ShopConfig, TopicContent,
+  ActionResult, BrandChoice, CheckoutTotal, DrpUserCard, GoodsCard, Method, OAuthCheck, PickupStoreList, ShopConfig, TopicContent,
   TopicItem, VatInvoiceAnswer,
 } from './types'
 import type { AccountRequestRow, DepositInfo, FundsLogRow, RechargeOrder } from './types'
@@ -52,6 +52,9 @@ export const directRequests = {
   // offline-store pick-up
   offlineStores: { method: 'GET', path: '/api/v4/offline-store/list' },
   offlineCartUpdate: { method: 'POST', path: '/api/v4/cart/offline/update' },
+  // distribution: the membership card's provider order text and the distributor's card image
+  drpChangePayment: { method: 'POST', path: '/api/v4/drp/changepayment' },
+  drpUserCard: { method: 'GET', path: '/api/v4/drp/user_card' },
   // the funds account: its log, its requests, the recharge's payment methods, a recharge or a withdrawal request
   accountLog: { method: 'GET', path: '/api/v4/account/accountlog' },
   replyLog: { method: 'GET', path: '/api/v4/account/replylog' },
@@ -86,6 +89,8 @@ export interface DirectAnswers {
   oauthCheck: OAuthCheck
   offlineStores: PickupStoreList
   offlineCartUpdate: ActionResult
+  drpChangePayment: string
+  drpUserCard: DrpUserCard
   accountLog: FundsLogRow[]
   replyLog: AccountRequestRow[]
   accountDeposit: DepositInfo
