@@ -17,6 +17,10 @@ import { regionSeed, type Region } from './seed/regions'
 import { shopSeed, PLATFORM_RU_ID, type Shop } from './seed/shops'
 import { addressSeed, defaultAddressSeed, type AddressRecord, type VatInvoiceRecord } from './seed/addresses'
 import { bonusSeed, payPasswordSeed, valueCardSeed, type Bonus, type ValueCardRecord } from './seed/wallet'
+import {
+  accountRequestSeed, bonusCodeSeed, cardStockSeed, fundsLogSeed, rechargeCardSeed, walletCouponSeed,
+  type AccountRequest, type BonusCode, type CardStock, type FundsLog, type RechargeCard, type WalletCoupon,
+} from './seed/wallet'
 import { orderSeed, type Order } from './seed/orders'
 import { demoOrders, demoReturns, demoReviews, type ReturnRecord, type ReviewRecord } from './seed/demoOrders'
 import type { CheckoutSession } from './handlers/checkout'
@@ -111,6 +115,20 @@ export interface State {
   crowd: CrowdState
   /** Auctions and their bids, the points mall, gift cards and their deliveries. */
   auctionExchangeGift: AuctionExchangeGiftState
+
+  // ---- wallets ----
+  /** Every change of shoppers' funds, oldest first. */
+  fundsLogs: FundsLog[]
+  /** Recharges and withdrawal requests, oldest first. */
+  accountRequests: AccountRequest[]
+  /** Coupons held outside the shops' offers (sign-up, task, member, free shipping; spent or expired ones). */
+  walletCoupons: WalletCoupon[]
+  /** Bonuses not yet claimed by their code; `password` holds a hash. */
+  bonusCodes: BonusCode[]
+  /** Value cards not yet bound to a member; `password` holds a hash. */
+  cardStock: CardStock[]
+  /** Recharge cards for value cards; `password` holds a hash. */
+  rechargeCards: Array<RechargeCard & { used: boolean }>
 }
 
 export interface StateOptions {
@@ -133,6 +151,18 @@ function seededUsers(): User[] {
 }
 
 const seededPayHashes = new Map<number, string>()
+
+const seededSecretHashes = new Map<string, string>()
+
+/** A seed record with its printed password turned into a hash (made once per run). */
+function withHashedPassword<T extends { password: string }>(record: T): T {
+  let hash = seededSecretHashes.get(record.password)
+  if (!hash) {
+    hash = hashPassword(record.password)
+    seededSecretHashes.set(record.password, hash)
+  }
+  return { ...structuredClone(record), password: hash }
+}
 
 function seededPayPasswords(): Map<number, string> {
   const hashes = new Map<number, string>()
@@ -202,6 +232,13 @@ export function createState({ demo }: StateOptions): State {
     drp: createDrpState(demo),
     crowd: createCrowdState(demo),
     auctionExchangeGift: createAuctionExchangeGiftState(demo),
+
+    fundsLogs: demo ? copy([...fundsLogSeed]) : [],
+    accountRequests: demo ? copy([...accountRequestSeed]) : [],
+    walletCoupons: demo ? copy([...walletCouponSeed]) : [],
+    bonusCodes: demo ? bonusCodeSeed.map(withHashedPassword) : [],
+    cardStock: demo ? cardStockSeed.map(withHashedPassword) : [],
+    rechargeCards: demo ? rechargeCardSeed.map((c) => ({ ...withHashedPassword(c), used: false })) : [],
   }
   if (demo) seedCrowdOrders(state.crowd, state.orders, state.users, state.addresses)
   return state

@@ -12,6 +12,7 @@ import { detailOf } from '../seed/goodsDetail'
 import type { State } from '../state'
 import { dateText } from '../clock'
 import { goodsCard, isGoodsFollowed, setGoodsFollowed } from './goods'
+import { couponScope } from './wallet'
 
 const DAY = 86_400_000
 const DEFAULT_SIZE = 10
@@ -101,7 +102,7 @@ export function searchGoods(state: State, params: Record<string, unknown>): Good
   }
   const couId = numberParam(params.cou_id)
   if (couId !== undefined) {
-    const coupon = state.coupons.find((c) => c.cou_id === couId)
+    const coupon = couponScope(state, couId)
     goods = coupon ? goods.filter((g) => g.ru_id === coupon.ru_id && (!coupon.goods_ids.length || coupon.goods_ids.includes(g.goods_id))) : []
   }
   const list = words(params.keywords)

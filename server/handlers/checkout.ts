@@ -14,7 +14,7 @@ import type { Goods } from '../seed/goods'
 import type { Order, OrderLine, OrderShop } from '../seed/orders'
 import { carrierByShop, DEFAULT_FEE, feeByProvince, unservedProvinces } from '../seed/shipping'
 import type { CartLine, User } from '../seed/users'
-import { membershipCardSeed } from '../seed/wallet'
+import { isOver, membershipCardSeed } from '../seed/wallet'
 import { detailOf } from '../seed/goodsDetail'
 import { timeText } from '../clock'
 import { findRegion, type State } from '../state'
@@ -214,7 +214,7 @@ export function shippingOptions(state: State, part: ShopPart, province: number):
 // ---- what the shopper may spend ----
 
 function usableBonuses(state: State, userId: number, goodsAmount: number) {
-  return state.bonuses.filter((b) => b.user_id === userId && b.order_id === 0 && b.min_goods_amount <= goodsAmount)
+  return state.bonuses.filter((b) => b.user_id === userId && b.order_id === 0 && !isOver(b.use_end_date) && b.min_goods_amount <= goodsAmount)
 }
 
 interface HeldCoupon {
@@ -768,7 +768,7 @@ export const checkoutHandlers: Handlers = {
   'POST /api/v4/trade/changebon': signedIn((ctx, user) =>
     change(ctx, user, (s) => {
       const id = idParam(ctx.params.bonus_id)
-      if (id && !ctx.state.bonuses.some((b) => b.bonus_id === id && b.user_id === user.user_id && b.order_id === 0)) return '该红包不可用'
+      if (id && !ctx.state.bonuses.some((b) => b.bonus_id === id && b.user_id === user.user_id && b.order_id === 0 && !isOver(b.use_end_date))) return '该红包不可用'
       s.bonus_id = id
     }),
   ),

@@ -8,6 +8,7 @@ import type {
   SplashSlide,
 } from './types'
 import type { AuctionDetail, AuctionItem, AuctionLog, ExchangeDetail, ExchangeItem } from './types'
+import type { BonusCard, CouponCard, FundsAccount, ValueCard } from './types'
 
 export interface ActionAnswers {
   getLocation: LocatedRegion
@@ -27,6 +28,15 @@ export interface ActionAnswers {
   setExchangeIndex: ExchangeItem[]
   setExchangeDetail: ExchangeDetail
   setExchangeBuy: ActionResult
+  // wallets
+  setAccount: FundsAccount
+  setBonusList: BonusCard[]
+  setAddBonus: ActionResult
+  setUserCoupon: CouponCard[]
+  setValueCard: ValueCard[]
+  setValueCardInfo: ValueCard
+  setAddValueCard: ActionResult
+  setValueCardDeposit: ActionResult
 }
 
 /** The answer type of an action: its entry above, else unknown. */
