@@ -1410,3 +1410,4 @@ export interface ShopCategory {
   touch_icon: string
   cat_alias_name: string
 }
+export * from './records/member'
