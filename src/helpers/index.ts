@@ -46,3 +46,4 @@ export const helpersPlugin = {
     })
   },
 }
+export { choosePicture } from './choosePicture'
