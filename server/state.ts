@@ -26,6 +26,7 @@ import {
 } from './seed/member'
 import type { InviteLevel, MemberMessage } from '../src/api/types'
 import type { CheckoutSession } from './handlers/checkout'
+import { createCrowdState, seedCrowdOrders, type CrowdState } from './crowdfunding'
 import {
   cartSeed, oauthBindingSeed, shopFollowSeed, userSeed, type CaptchaRecord, type CartLine, type ScanLogin, type SmsRecord, type User,
 } from './seed/users'
@@ -120,6 +121,8 @@ export interface State {
   inviteSetting: { on: number; config: { separate_by: number } }
   /** User id -> the points and cash earned at each referral level. */
   inviteLevels: Map<number, InviteLevel[]>
+  /** Crowdfunding projects, topics, follows and what each support order backs. */
+  crowd: CrowdState
 }
 
 function seededHistories(goods: readonly Goods[]): Map<number, HistoryEntry[]> {
@@ -191,7 +194,7 @@ function seededPayPasswords(): Map<number, string> {
 
 export function createState({ demo }: StateOptions): State {
   const copy = <T>(value: T): T => structuredClone(value)
-  return {
+  const state: State = {
     config: copy(shopConfigSeed),
     regions: copy([...regionSeed]),
     categories: copy([...categorySeed]),
@@ -249,7 +252,10 @@ export function createState({ demo }: StateOptions): State {
     messages: demo ? seededMessages() : new Map(),
     inviteSetting: copy(inviteSettingSeed),
     inviteLevels: demo ? new Map([...inviteLevelSeed].map(([id, rows]) => [id, copy([...rows])])) : new Map(),
+    crowd: createCrowdState(demo),
   }
+  if (demo) seedCrowdOrders(state.crowd, state.orders, state.users, state.addresses)
+  return state
 }
 
 /** Signs a user in: a new session token for them. */

@@ -1411,3 +1411,4 @@ export interface ShopCategory {
   cat_alias_name: string
 }
 export * from './records/member'
+export * from './records/crowdfunding'
