@@ -315,7 +315,7 @@ export const useUserStore = defineStore('user', {
       const reply = await callAction<MemberProfile>('userProfile')
       const profile = recordOf(reply)
       if (profile) this.userInfo = profile
-      else if (reply.errors?.code === NOT_SIGNED_IN) this.userInfo = {}
+      else if (Number(reply.errors?.code) === NOT_SIGNED_IN) this.userInfo = {}
     },
     /** Saves one field of the profile; once the server took it, `userInfo` shows the saved value. */
     async userUpdateText(payload: ProfileTextField): Promise<void> {

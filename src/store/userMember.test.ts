@@ -40,6 +40,7 @@ describe('the profile', () => {
   it.each([
     ['a profile replaces it', { status: 'success', data: { name: 'b' } }, { name: 'b' }],
     ['"not signed in" empties it', refused(12), {}],
+    ['"not signed in" as text empties it too', { status: 'failed', errors: { code: '12', message: 'x' } }, {}],
     ['another refusal keeps it', refused(500), { name: 'a' }],
     ['a reply without a record keeps it', { status: 'success', data: '' }, { name: 'a' }],
   ])('%s', async (_, reply, after) => {
