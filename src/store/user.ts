@@ -1,10 +1,8 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, hideLoading, navigateBack, reLaunch, removeStorageSync, setStorageSync, showToast } from '@/host'
 import type { ApiReply, ShopFollowResult } from '@/api/types'
-import type {
-  FollowedShop, GoodsCard, HelpCategory, HistoryEntry, InviteInfo, MemberProfile, MessageBoard, PayPasswordInfo, PayPasswordResult,
-  PayPasswordSave, ProfileTextField, ProfileUpdate, RealNameRecord, RealNameSave, SmsCheck,
-} from '@/api/types'
+import type { FollowedShop, GoodsCard, HelpCategory, HistoryEntry, MemberProfile, ProfileTextField, ProfileUpdate, SmsCheck } from '@/api/types'
+import { ignoreTransport } from '@/api/reply'
 import { NOT_SIGNED_IN } from '@/api/types'
 import { useShoppingStore } from './shopping'
 import { useKefuStore } from './kefu'
@@ -21,7 +19,7 @@ import type {
 } from '@/api/types'
 import { callAction, dataOf } from './action'
 import type { Address, AddressDetail, AddressSaved, VatInvoiceAnswer, VatInvoiceQualification } from '@/api/types'
-import { request } from '@/api/request'
+import { callDirect } from '@/api/direct'
 
 /** The VAT invoice qualification as the form sends it. */
 export type VatInvoiceBody = Omit<VatInvoiceQualification, 'audit_status' | 'province_name' | 'city_name' | 'district_name' | 'street_name'> & {
@@ -312,7 +310,7 @@ export const useUserStore = defineStore('user', {
      * other failure keeps what it holds.
      */
     async userProfile(): Promise<void> {
-      const reply = await callAction<MemberProfile>('userProfile')
+      const reply = await callAction('userProfile')
       const profile = recordOf(reply)
       if (profile) this.userInfo = profile
       else if (Number(reply.errors?.code) === NOT_SIGNED_IN) this.userInfo = {}
@@ -325,7 +323,7 @@ export const useUserStore = defineStore('user', {
     /** Saves the uploaded picture as the avatar and ends the page's "上传中..." indicator on every outcome. */
     async userUpdateAvatar(payload: { pic: string }): Promise<void> {
       try {
-        const reply = await callAction<{ avatar?: string }>('userUpdateAvatar', { ...payload })
+        const reply = await callAction('userUpdateAvatar', { ...payload })
         const data = recordOf(reply)
         if (reply.status === 'success') this.userInfo = { ...this.userInfo, avatar: typeof data?.avatar === 'string' ? data.avatar : payload.pic }
       } finally {
@@ -340,7 +338,7 @@ export const useUserStore = defineStore('user', {
      * its signed-out state with the whole stack replaced.
      */
     async userLogout(): Promise<void> {
-      await callAction('userLogout').catch(() => undefined)
+      await callAction('userLogout').catch(ignoreTransport)
       removeStorageSync('token')
       clearMemberStores()
       reLaunch(MEMBER_CENTRE)
@@ -353,16 +351,16 @@ export const useUserStore = defineStore('user', {
     // ---- followed goods and shops, browsing history, help ----
     /** One page of the followed goods: page 1 replaces, later pages append. */
     async setCollectGoodsList(payload: { page: number; size: number }): Promise<void> {
-      const rows = dataOf(await callAction<GoodsCard[]>('setCollectGoodsList', { ...payload }))
+      const rows = dataOf(await callAction('setCollectGoodsList', { ...payload }))
       if (Array.isArray(rows)) this.goodsCollectList = mergePage(this.goodsCollectList, rows, payload.page)
     },
     /** One page of the followed shops: page 1 replaces, later pages append. */
     async setCollectShopList(payload: { page: number; size: number }): Promise<void> {
-      const rows = dataOf(await callAction<FollowedShop[]>('setCollectShopList', { ...payload }))
+      const rows = dataOf(await callAction('setCollectShopList', { ...payload }))
       if (Array.isArray(rows)) this.shopCollectList = mergePage(this.shopCollectList, rows, payload.page)
     },
     async setHistory(): Promise<void> {
-      const rows = dataOf(await callAction<HistoryEntry[]>('setHistory'))
+      const rows = dataOf(await callAction('setHistory'))
       if (Array.isArray(rows)) this.historyList = rows
     },
     /** Without `id` clears the history, with it removes that goods' entry; the list follows once the server did it. */
@@ -372,51 +370,30 @@ export const useUserStore = defineStore('user', {
       this.historyList = payload.id === undefined ? [] : this.historyList.filter((h) => String(h.id) !== String(payload.id))
     },
     async setArticleHelp(): Promise<void> {
-      const rows = dataOf(await callAction<HelpCategory[]>('setArticleHelp'))
+      const rows = dataOf(await callAction('setArticleHelp'))
       if (Array.isArray(rows)) this.articleHelpList = rows
     },
 
-    // ---- the member's pages' own requests ----
-    updateProfile(body: ProfileUpdate): Promise<ApiReply<unknown>> {
-      return request('PUT', '/api/v4/user/profile', { ...body })
-    },
-    realname(): Promise<ApiReply<RealNameRecord | ''>> {
-      return request<RealNameRecord | ''>('GET', '/api/v4/realname')
-    },
-    /** A first record (`real_id` 0) is stored, a stored one updated; `data` 1 when saved. */
-    realnameSave(body: RealNameSave): Promise<ApiReply<unknown>> {
-      return Number(body.real_id) > 0
-        ? request('PUT', '/api/v4/realname/update', { ...body })
-        : request('POST', '/api/v4/realname/store', { ...body })
-    },
-    payPasswordInfo(): Promise<ApiReply<PayPasswordInfo>> {
-      return request<PayPasswordInfo>('GET', '/api/v4/accountsafe/add_paypwd')
-    },
-    payPasswordSave(body: PayPasswordSave): Promise<ApiReply<PayPasswordResult>> {
-      return request<PayPasswordResult>('POST', '/api/v4/accountsafe/edit_paypwd', { ...body })
-    },
-    invite(): Promise<ApiReply<InviteInfo>> {
-      return request<InviteInfo>('GET', '/api/v4/invite', { page: 1, size: 10 })
-    },
-    messages(): Promise<ApiReply<MessageBoard>> {
-      return request<MessageBoard>('GET', '/api/v4/user/message')
-    },
-    messageSend(body: { msg_title: string }): Promise<ApiReply<{ error?: number; msg?: string }>> {
-      return request<{ error?: number; msg?: string }>('POST', '/api/v4/user/message', { ...body })
+    // ---- the profile form (its answer lands in userInfo) ----
+    /** Saves the whole form; once the server took it, `userInfo` shows the values sent. Answers the envelope. */
+    async updateProfile(body: ProfileUpdate): Promise<ApiReply<unknown>> {
+      const reply = await callDirect('profileUpdate', { ...body })
+      if (reply.status === 'success') this.userInfo = { ...this.userInfo, ...body }
+      return reply
     },
 
     // ---- the VAT invoice qualification (requests the pages send themselves) ----
     vatInvoice(): Promise<ApiReply<VatInvoiceAnswer>> {
-      return request<VatInvoiceAnswer>('GET', '/api/v4/invoice')
+      return callDirect('vatInvoice')
     },
     vatInvoiceStore(body: VatInvoiceBody): Promise<ApiReply<unknown>> {
-      return request('POST', '/api/v4/invoice/store', { ...body })
+      return callDirect('vatInvoiceStore', { ...body })
     },
     vatInvoiceUpdate(body: VatInvoiceBody): Promise<ApiReply<unknown>> {
-      return request('PUT', '/api/v4/invoice/update', { ...body })
+      return callDirect('vatInvoiceUpdate', { ...body })
     },
     vatInvoiceDestroy(body: { invoice_type: 1; id: number | string }): Promise<ApiReply<unknown>> {
-      return request('DELETE', '/api/v4/invoice/destroy', { ...body })
+      return callDirect('vatInvoiceDestroy', { ...body })
     },
   },
 })

@@ -3,6 +3,7 @@
 // anybody, "web" shows a web-site address in the web view, "plain" opens the
 // route with no sign-in test.
 import type { MemberProfile } from '@/api/types'
+import { num } from '@/api/loose'
 
 export type OpenMode = 'login' | 'app' | 'web' | 'plain'
 
@@ -26,9 +27,9 @@ export interface ToolEntry extends Entry {
   shown(p: MemberProfile, mpChecked: boolean): boolean
 }
 
-/** A number of the profile above 0 (a missing or empty value is not). */
+/** A count or flag of the profile above 0 (a missing or empty value is not; true counts 1). */
 export function above0(value: unknown): boolean {
-  return Number(value) > 0
+  return num(value) > 0
 }
 
 export const walletCounters: ReadonlyArray<{ label: string; field: keyof MemberProfile; target: string }> = [

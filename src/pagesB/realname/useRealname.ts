@@ -1,10 +1,13 @@
 // The real-name record: loading it, the four modes (loading, new, viewing,
 // editing), the identity-card pictures and the save after the bank mobile's
 // SMS code was checked. Nothing typed is logged or stored on the phone.
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive } from 'vue'
 import { onLoad, redirectTo, showToast } from '@/host'
 import type { RealNameRecord, RealNameSave } from '@/api/types'
-import { choosePicture, formChecker, type CheckRule } from '@/helpers'
+import { callDirect } from '@/api/direct'
+import { ignoreTransport, refusalMessage, settle } from '@/api/reply'
+import { num, text } from '@/api/loose'
+import { choosePicture, useForm, type CheckRule } from '@/helpers'
 import { useUserStore } from '@/store/user'
 import { useVerifyCode } from '@/pages/login/useVerifyCode'
 
@@ -47,7 +50,8 @@ export function useRealname() {
     promptShow: false,
   })
   const newChooseImage = reactive({ front: false, reverse: false })
-  const saving = ref(false)
+  const form = useForm<Record<string, unknown>>(realnameRules)
+  const saving = form.busy
 
   // the record request goes first, the picture code right after it
   onLoad(() => {
@@ -68,32 +72,30 @@ export function useRealname() {
   async function realnameLoad() {
     newChooseImage.front = false
     newChooseImage.reverse = false
-    const reply = await user.realname().catch(() => undefined)
-    if (!reply) return
-    const data = reply.status === 'success' ? reply.data : undefined
-    if (data && typeof data === 'object') {
-      copy(data)
+    const out = await settle(callDirect('realname'))
+    if (out.kind === 'ok' && out.data && typeof out.data === 'object') {
+      copy(out.data)
       view.real_type = true
       editing(false)
-    } else if (data === '') {
+    } else if (out.kind === 'ok' && out.data === '') {
       editing(true)
-    } else if (reply.errors?.message) {
-      showToast({ title: reply.errors.message, icon: 'none' })
+    } else if (out.kind === 'refused' && out.message) {
+      showToast({ title: out.message, icon: 'none' })
     }
   }
 
   function copy(data: RealNameRecord) {
     record.real_id = data.real_id ?? 0
-    record.real_name = String(data.real_name ?? '')
-    record.self_num = String(data.self_num ?? '')
-    record.bank_name = String(data.bank_name ?? '')
-    record.bank_card = String(data.bank_card ?? '')
-    bank_mobile.value = String(data.bank_mobile ?? '')
+    record.real_name = text(data.real_name)
+    record.self_num = text(data.self_num)
+    record.bank_name = text(data.bank_name)
+    record.bank_card = text(data.bank_card)
+    bank_mobile.value = text(data.bank_mobile)
     record.front_of_id_card = data.front_of_id_card ?? 0
     record.reverse_of_id_card = data.reverse_of_id_card ?? 0
     view.review_status = data.review_status ?? ''
-    view.add_time = String(data.add_time ?? '')
-    view.review_content = String(data.review_content ?? '')
+    view.add_time = text(data.add_time)
+    view.review_content = text(data.review_content)
   }
 
   function editRealname() {
@@ -108,7 +110,7 @@ export function useRealname() {
   async function chooseImage(side: CardSide) {
     const content = await choosePicture(['album', 'camera'])
     if (!content) return
-    const reply = await user.setMaterial({ file: { content }, type: side }).catch(() => undefined)
+    const reply = await user.setMaterial({ file: { content }, type: side }).catch(ignoreTransport)
     const address = reply?.status === 'success' && Array.isArray(reply.data) ? reply.data[0] : undefined
     if (typeof address !== 'string' || !address) return
     record[side] = address
@@ -116,12 +118,7 @@ export function useRealname() {
   }
 
   async function formSubmit() {
-    if (saving.value) return
     const values = { ...record, bank_mobile: bank_mobile.value, imgverifyValue: verify.imgverifyValue.value, sms: verify.sms.value }
-    if (!formChecker.check(values, realnameRules)) {
-      showToast({ title: formChecker.error, icon: 'none' })
-      return
-    }
     const body: RealNameSave = {
       real_id: record.real_id,
       real_name: record.real_name,
@@ -132,26 +129,23 @@ export function useRealname() {
       front_of_id_card: hasPicture(record.front_of_id_card) ? record.front_of_id_card : 0,
       reverse_of_id_card: hasPicture(record.reverse_of_id_card) ? record.reverse_of_id_card : 0,
     }
-    const update = Number(record.real_id) > 0
-    saving.value = true
-    try {
-      const checked = await user.setSmsVerify({ client: verify.client.value, code: verify.sms.value, mobile: bank_mobile.value })
+    const update = num(record.real_id) > 0
+    await form.submit(values, async () => {
+      const checked = await user.setSmsVerify({ client: verify.client.value, code: verify.sms.value, mobile: bank_mobile.value }).catch(ignoreTransport)
+      if (!checked) return
       if (checked.status !== 'success') {
-        showToast({ title: checked.errors?.message || '短信验证码错误', icon: 'none' })
+        showToast({ title: refusalMessage(checked, '短信验证码错误'), icon: 'none' })
         return
       }
-      const reply = await user.realnameSave(body)
-      if (reply.status === 'success' && Number(reply.data) === 1) {
+      const reply = await callDirect(update ? 'realnameUpdate' : 'realnameStore', { ...body }).catch(ignoreTransport)
+      if (!reply) return
+      if (reply.status === 'success' && num(reply.data) === 1) {
         showToast({ title: update ? '修改提交，等待审核！' : '认证提交，等待审核！', icon: 'none' })
         redirectTo('/pagesB/profile/profile')
       } else {
         showToast({ title: update ? '修改错误，重新填写！' : '添加失败！', icon: 'none' })
       }
-    } catch {
-      // no connection: everything typed stays
-    } finally {
-      saving.value = false
-    }
+    })
   }
 
   return {
