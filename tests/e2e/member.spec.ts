@@ -167,6 +167,40 @@ test.describe('real name and payment password', () => {
     })
   })
 
+  test('a stored record shows its review and opens for a change; "确认上传" closes only once both sides were uploaded now', async ({ page, mall }) => {
+    await openApp(page, { storage: await signIn(page, mall), route: '/pagesB/realname/realname' })
+    const form = section(page, '/pagesB/realname/realname')
+    await expect(form.locator('[data-test="review"]')).toHaveText('审核未通过')
+    await expect(form).toContainText('身份证照片不清晰，请重新上传')
+    await expect(form.locator('input[name="real_name"]')).toBeDisabled()
+    await expect(form.locator('input[name="sms"]')).toHaveCount(0)
+    await form.getByRole('button', { name: /上传证件/ }).click()
+    await expect(toast(page)).toHaveText('修改状态下才可编辑证件')
+    await expect(form.locator('[data-test="card-popup"]')).toBeHidden()
+
+    await form.getByRole('button', { name: '修改认证信息' }).click()
+    await expect(form.locator('input[name="real_name"]')).toBeEnabled()
+    await expect(form.getByRole('button', { name: '提交' })).toBeVisible()
+    await expect(form.locator('input[name="sms"]')).toBeVisible()
+    await form.getByRole('button', { name: /上传证件/ }).click()
+    const popup = form.locator('[data-test="card-popup"]')
+    await expect(popup).toBeVisible()
+    const confirm = popup.getByRole('button', { name: '确认上传' })
+    await expect(confirm).toHaveAttribute('aria-disabled', 'true')
+    await confirm.click({ force: true })
+    await expect(popup).toBeVisible()
+    for (const side of ['front', 'reverse']) {
+      const chooser = page.waitForEvent('filechooser')
+      await popup.locator(`[data-side="${side}"]`).click()
+      await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: PNG })
+      await expect(popup.locator(`[data-side="${side}"] img.chosen`)).toHaveCount(1)
+    }
+    expect((await mall.requests('/api/v4/user/material')).map((r) => (r.body as { type: string }).type)).toEqual(['front_of_id_card', 'reverse_of_id_card'])
+    await confirm.click()
+    await expect(popup).toBeHidden()
+    await expect(form.locator('[data-test="card-state"]')).toHaveText('已上传')
+  })
+
   test('payment password: "修改" for an existing one, the 60-step wait, six digits only, and back 1000 ms after a save', async ({ page, mall }) => {
     await mall.script({ path: '/api/v4/accountsafe/add_paypwd' }, [
       ok({ user_info: { mobile_phone: '13800138000' }, users_paypwd: { paypwd_id: 4 }, notice: '' }),
