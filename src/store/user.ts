@@ -4,6 +4,7 @@ import type { ApiReply, ShopFollowResult } from '@/api/types'
 import type { FollowedShop, GoodsCard, HelpCategory, HistoryEntry, MemberProfile, ProfileTextField, ProfileUpdate, SmsCheck } from '@/api/types'
 import { ignoreTransport } from '@/api/reply'
 import { NOT_SIGNED_IN } from '@/api/types'
+import { num, sameId } from '@/api/loose'
 import { useShoppingStore } from './shopping'
 import { useKefuStore } from './kefu'
 import { useUmpStore } from './ump'
@@ -313,7 +314,7 @@ export const useUserStore = defineStore('user', {
       const reply = await callAction('userProfile')
       const profile = recordOf(reply)
       if (profile) this.userInfo = profile
-      else if (Number(reply.errors?.code) === NOT_SIGNED_IN) this.userInfo = {}
+      else if (num(reply.errors?.code) === NOT_SIGNED_IN) this.userInfo = {}
     },
     /** Saves one field of the profile; once the server took it, `userInfo` shows the saved value. */
     async userUpdateText(payload: ProfileTextField): Promise<void> {
@@ -367,7 +368,7 @@ export const useUserStore = defineStore('user', {
     async setHistoryDelete(payload: { id?: number | string } = {}): Promise<void> {
       const reply = await callAction('setHistoryDelete', payload.id === undefined ? {} : { id: payload.id })
       if (reply.status !== 'success') return
-      this.historyList = payload.id === undefined ? [] : this.historyList.filter((h) => String(h.id) !== String(payload.id))
+      this.historyList = payload.id === undefined ? [] : this.historyList.filter((h) => !sameId(h.id, payload.id))
     },
     async setArticleHelp(): Promise<void> {
       const rows = dataOf(await callAction('setArticleHelp'))
