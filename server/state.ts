@@ -17,15 +17,20 @@ import { regionSeed, type Region } from './seed/regions'
 import { shopSeed, PLATFORM_RU_ID, type Shop } from './seed/shops'
 import { addressSeed, defaultAddressSeed, type AddressRecord, type VatInvoiceRecord } from './seed/addresses'
 import { bonusSeed, payPasswordSeed, valueCardSeed, type Bonus, type ValueCardRecord } from './seed/wallet'
+import {
+  accountRequestSeed, bonusCodeSeed, cardStockSeed, fundsLogSeed, rechargeCardSeed, walletCouponSeed,
+  type AccountRequest, type BonusCode, type CardStock, type FundsLog, type RechargeCard, type WalletCoupon,
+} from './seed/wallet'
 import { orderSeed, type Order } from './seed/orders'
 import { demoOrders, demoReturns, demoReviews, type ReturnRecord, type ReviewRecord } from './seed/demoOrders'
-import { timeText } from './clock'
+import { SERVER_START, timeText } from './clock'
 import {
   historySeed, inviteLevelSeed, inviteSettingSeed, memberExtraSeed, messageSeed, realNameSeed,
   type MemberExtra, type RealNameStored,
 } from './seed/member'
 import type { InviteLevel, MemberMessage } from '../src/api/types'
 import type { CheckoutSession } from './handlers/checkout'
+import { createDrpState, type DrpState } from './seed/drp'
 import { createCrowdState, seedCrowdOrders, type CrowdState } from './crowdfunding'
 import {
   cartSeed, oauthBindingSeed, shopFollowSeed, userSeed, type CaptchaRecord, type CartLine, type ScanLogin, type SmsRecord, type User,
@@ -121,12 +126,29 @@ export interface State {
   inviteSetting: { on: number; config: { separate_by: number } }
   /** User id -> the points and cash earned at each referral level. */
   inviteLevels: Map<number, InviteLevel[]>
+  // ---- distribution ----
+  /** Distributors and their shops, and the membership cards bought with money. */
+  drp: DrpState
   /** Crowdfunding projects, topics, follows and what each support order backs. */
   crowd: CrowdState
+
+  // ---- wallets ----
+  /** Every change of shoppers' funds, oldest first. */
+  fundsLogs: FundsLog[]
+  /** Recharges and withdrawal requests, oldest first. */
+  accountRequests: AccountRequest[]
+  /** Coupons held outside the shops' offers (sign-up, task, member, free shipping; spent or expired ones). */
+  walletCoupons: WalletCoupon[]
+  /** Bonuses not yet claimed by their code; `password` holds a hash. */
+  bonusCodes: BonusCode[]
+  /** Value cards not yet bound to a member; `password` holds a hash. */
+  cardStock: CardStock[]
+  /** Recharge cards for value cards; `password` holds a hash. */
+  rechargeCards: Array<RechargeCard & { used: boolean }>
 }
 
 function seededHistories(goods: readonly Goods[]): Map<number, HistoryEntry[]> {
-  const now = Date.now()
+  const now = SERVER_START
   return new Map(
     [...historySeed].map(([userId, rows]) => [
       userId,
@@ -141,7 +163,7 @@ function seededHistories(goods: readonly Goods[]): Map<number, HistoryEntry[]> {
 }
 
 function seededMessages(): Map<number, Array<MemberMessage & { msg_id: number }>> {
-  const hoursAgo = (h: number) => timeText(new Date(Date.now() - h * 3_600_000))
+  const hoursAgo = (h: number) => timeText(SERVER_START - h * 3_600_000)
   const out = new Map<number, Array<MemberMessage & { msg_id: number }>>()
   for (const m of [...messageSeed].sort((a, b) => b.hoursAgo - a.hoursAgo)) {
     const list = out.get(m.user_id) ?? []
@@ -178,6 +200,18 @@ function seededUsers(): User[] {
 }
 
 const seededPayHashes = new Map<number, string>()
+
+const seededSecretHashes = new Map<string, string>()
+
+/** A seed record with its printed password turned into a hash (made once per run). */
+function withHashedPassword<T extends { password: string }>(record: T): T {
+  let hash = seededSecretHashes.get(record.password)
+  if (!hash) {
+    hash = hashPassword(record.password)
+    seededSecretHashes.set(record.password, hash)
+  }
+  return { ...structuredClone(record), password: hash }
+}
 
 function seededPayPasswords(): Map<number, string> {
   const hashes = new Map<number, string>()
@@ -246,13 +280,21 @@ export function createState({ demo }: StateOptions): State {
     materials: [],
     memberExtras: demo ? new Map([...memberExtraSeed].map(([id, extra]) => [id, copy(extra)])) : new Map(),
     realNames: demo
-      ? realNameSeed.map(({ daysAgo, ...r }) => ({ ...r, add_time: timeText(new Date(Date.now() - daysAgo * 86_400_000)) }))
+      ? realNameSeed.map(({ daysAgo, ...r }) => ({ ...r, add_time: timeText(SERVER_START - daysAgo * 86_400_000) }))
       : [],
     smsProved: new Map(),
     messages: demo ? seededMessages() : new Map(),
     inviteSetting: copy(inviteSettingSeed),
     inviteLevels: demo ? new Map([...inviteLevelSeed].map(([id, rows]) => [id, copy([...rows])])) : new Map(),
+    drp: createDrpState(demo),
     crowd: createCrowdState(demo),
+
+    fundsLogs: demo ? copy([...fundsLogSeed]) : [],
+    accountRequests: demo ? copy([...accountRequestSeed]) : [],
+    walletCoupons: demo ? copy([...walletCouponSeed]) : [],
+    bonusCodes: demo ? bonusCodeSeed.map(withHashedPassword) : [],
+    cardStock: demo ? cardStockSeed.map(withHashedPassword) : [],
+    rechargeCards: demo ? rechargeCardSeed.map((c) => ({ ...withHashedPassword(c), used: false })) : [],
   }
   if (demo) seedCrowdOrders(state.crowd, state.orders, state.users, state.addresses)
   return state

@@ -17,6 +17,7 @@ import { goodsCard } from './goods'
 import { byUser, inTab, pageOf } from './orders'
 import { tasks } from './review'
 import { checkSms, MOBILE } from './user'
+import { bonusState, couponState, heldCoupons } from './wallet'
 
 const NAME_MAX = 20
 const MESSAGE_MAX = 200
@@ -58,9 +59,6 @@ function profileOf(ctx: Pick<Ctx, 'origin' | 'state'>, user: User): MemberProfil
   const { state } = ctx
   const extra = extraOf(state, user.user_id)
   const orders = byUser(state, user.user_id)
-  const now = new Date().toISOString().slice(0, 10)
-  const bonuses = state.bonuses.filter((b) => b.user_id === user.user_id && b.order_id === 0 && b.use_end_date >= now)
-  const used = state.usedCoupons.get(user.user_id)?.size ?? 0
   return {
     avatar: user.user_picture ? absolute(ctx, user.user_picture) : '',
     name: user.nick_name,
@@ -69,9 +67,10 @@ function profileOf(ctx: Pick<Ctx, 'origin' | 'state'>, user: User): MemberProfil
     sex: extra.sex,
     birthday: extra.birthday,
     user_money: user.user_money.toFixed(2),
-    bonus: bonuses.length,
+    // what the bonus and coupon wallets list as usable
+    bonus: state.bonuses.filter((b) => b.user_id === user.user_id && bonusState(b) === 0).length,
     pay_points: user.pay_points,
-    coupons_num: Math.max(0, (state.couponHoldings.get(user.user_id)?.length ?? 0) - used),
+    coupons_num: heldCoupons(state, user.user_id).filter((c) => couponState(c) === 0).length,
     pay_count: orders.filter((o) => inTab(o, 1)).length,
     team_num: orders.filter((o) => o.team_id > 0 && inTab(o, 1)).length,
     confirmed_count: orders.filter((o) => inTab(o, 2)).length,

@@ -8,6 +8,7 @@ import type {
   SplashSlide,
 } from './types'
 import type { FollowedShop, GoodsCard, HelpCategory, HistoryEntry, MemberProfile } from './types'
+import type { BonusCard, CouponCard, FundsAccount, ValueCard } from './types'
 
 export interface ActionAnswers {
   getLocation: LocatedRegion
@@ -26,6 +27,15 @@ export interface ActionAnswers {
   setCollectShopList: FollowedShop[]
   setHistory: HistoryEntry[]
   setArticleHelp: HelpCategory[]
+  // wallets
+  setAccount: FundsAccount
+  setBonusList: BonusCard[]
+  setAddBonus: ActionResult
+  setUserCoupon: CouponCard[]
+  setValueCard: ValueCard[]
+  setValueCardInfo: ValueCard
+  setAddValueCard: ActionResult
+  setValueCardDeposit: ActionResult
 }
 
 /** The answer type of an action: its entry above, else unknown. */
