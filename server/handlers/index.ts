@@ -24,6 +24,7 @@ import { afterSalesHandlers } from './afterSales'
 import { reviewHandlers } from './review'
 import { materialHandlers } from './material'
 import { pickupHandlers } from './pickup'
+import { memberHandlers } from './member'
 import { drpHandlers } from './drp'
 import { crowdfundingHandlers } from './crowdfunding'
 import { auctionHandlers } from './auction'
@@ -31,4 +32,4 @@ import { exchangeHandlers } from './exchange'
 import { giftCardHandlers } from './giftcard'
 import { walletHandlers } from './wallet'
 
-export const handlerGroups: readonly Handlers[] = [commonHandlers, cartHandlers, userHandlers, articleHandlers, kefuHandlers, liveHandlers, regionHandlers, cartAddHandlers, collectHandlers, brandHandlers, goodsHandlers, shopHandlers, shopPagesHandlers, visualHandlers, catalogHandlers, checkoutHandlers, paymentHandlers, addressHandlers, invoiceHandlers, orderHandlers, afterSalesHandlers, reviewHandlers, materialHandlers, pickupHandlers, crowdfundingHandlers, drpHandlers, walletHandlers, auctionHandlers, exchangeHandlers, giftCardHandlers]
+export const handlerGroups: readonly Handlers[] = [commonHandlers, cartHandlers, userHandlers, articleHandlers, kefuHandlers, liveHandlers, regionHandlers, cartAddHandlers, collectHandlers, brandHandlers, goodsHandlers, shopHandlers, shopPagesHandlers, visualHandlers, catalogHandlers, checkoutHandlers, paymentHandlers, addressHandlers, invoiceHandlers, orderHandlers, afterSalesHandlers, reviewHandlers, materialHandlers, pickupHandlers, crowdfundingHandlers, drpHandlers, walletHandlers, memberHandlers, auctionHandlers, exchangeHandlers, giftCardHandlers]

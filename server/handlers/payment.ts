@@ -7,7 +7,7 @@
 // all of them, and one payment pays them together.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { CashierInfo } from '../../src/api/types'
-import { fail, ok, signedIn, type Handlers, type Reply } from '../context'
+import { fail, ok, signedIn, type Handlers } from '../context'
 import { timeText } from '../clock'
 import type { Order } from '../seed/orders'
 import type { State } from '../state'
@@ -53,7 +53,7 @@ export function signedOrderText(orderSn: string, amount: number, provider: strin
   return `\\${fields}&sign=${sign(fields)}`
 }
 
-/** Something other than a mall order that the sandbox can pay, such as a membership card. */
+/** Something other than a mall order that the sandbox can pay, such as a membership card or a balance recharge. */
 export interface Payable {
   /** The amount still due, in yuan. */
   amount: number
@@ -81,23 +81,6 @@ function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a)
   const y = Buffer.from(b)
   return x.length === y.length && timingSafeEqual(x, y)
-}
-
-// ---- trades that are not orders (balance recharges): paid through the same sandbox ----
-
-type TradePaid = (state: State, sn: string, amount: string, provider: string) => Reply
-const otherTrades = new Map<string, TradePaid>()
-
-/** Trades whose number starts with `prefix` are settled by `paid` when the provider's notice comes. */
-export function registerTrade(prefix: string, paid: TradePaid): void {
-  otherTrades.set(prefix, paid)
-}
-
-/** The signed order text of such a trade, without the backslash; undefined for a provider the sandbox does not know. */
-export function tradeText(sn: string, amount: number, provider: string): string | undefined {
-  if (!PROVIDERS[provider]) return undefined
-  const fields = tradeFields(sn, amount.toFixed(2), provider, randomBytes(8).toString('hex'))
-  return `${fields}&sign=${sign(fields)}`
 }
 
 export const paymentHandlers: Handlers = {
@@ -142,7 +125,6 @@ export const paymentHandlers: Handlers = {
     if (!orderSn || !PROVIDERS[provider] || !nonce || !sameText(signature, sign(tradeFields(orderSn, amount, provider, nonce)))) {
       return fail(403, '签名无效')
     }
-    for (const [prefix, paid] of otherTrades) if (orderSn.startsWith(prefix)) return paid(ctx.state, orderSn, amount, provider)
     const orders = payableOrders(ctx.state, orderSn)
     if (!orders.length) {
       // not a mall order: a membership card or another payable the sandbox knows

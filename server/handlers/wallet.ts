@@ -16,7 +16,7 @@ import {
 import type { User } from '../seed/users'
 import type { State } from '../state'
 import { pageOf } from './orders'
-import { registerTrade, tradeText } from './payment'
+import { registerPayable, signedOrderText } from './payment'
 
 const money = (yuan: number) => (Math.round(yuan * 100) / 100).toFixed(2)
 const signed = (yuan: number) => (yuan > 0 ? '+' : yuan < 0 ? '-' : '') + money(Math.abs(yuan))
@@ -64,7 +64,7 @@ function frozenOf(state: State, userId: number): number {
 
 // ---- bonuses ----
 
-function bonusState(b: Bonus): ListType {
+export function bonusState(b: Bonus): ListType {
   if (b.order_id > 0) return 1
   return isOver(b.use_end_date) ? 2 : 0
 }
@@ -93,7 +93,7 @@ interface HeldCoupon {
 }
 
 /** Every coupon the member holds, in the order they came; uc_id of an offered coupon = cou_id x 100 + which copy, as checkout counts. */
-function heldCoupons(state: State, userId: number): HeldCoupon[] {
+export function heldCoupons(state: State, userId: number): HeldCoupon[] {
   const used = state.usedCoupons.get(userId) ?? new Set<number>()
   const seen = new Map<number, number>()
   const out: HeldCoupon[] = []
@@ -118,7 +118,7 @@ function heldCoupons(state: State, userId: number): HeldCoupon[] {
   return out
 }
 
-function couponState(c: HeldCoupon): ListType {
+export function couponState(c: HeldCoupon): ListType {
   if (c.order_sn) return 1
   return isOver(c.coupon.cou_end_time) ? 2 : 0
 }
@@ -174,7 +174,8 @@ function recharge(state: State, user: User, params: Record<string, unknown>): Re
   if (!method) return fail(422, '请选择支付方式')
   const id = state.accountRequests.reduce((m, r) => Math.max(m, r.id), 0) + 1
   const sn = `${RECHARGE_PREFIX}${Date.now()}${String(id).padStart(4, '0')}`
-  const text = tradeText(sn, amount, method.pay_code)
+  // the recharge's pay_button carries no leading backslash
+  const text = signedOrderText(sn, amount, method.pay_code)?.replace(/^\\/, '')
   if (!text) return fail(422, '不支持的支付方式')
   state.accountRequests.push({
     id, user_id: user.user_id, sn, add_time: timeText(), amount, process_type: 0, pay_id: method.pay_id, is_paid: 0,
@@ -199,20 +200,21 @@ function withdraw(state: State, user: User, params: Record<string, unknown>): Re
   return ok({ error: 0, msg: '提现申请已提交，请等待审核' })
 }
 
-// The sandbox's notice that a recharge was paid: the balance rises once, by the amount asked.
-registerTrade(RECHARGE_PREFIX, (state, sn, amount, provider) => {
-  const request = state.accountRequests.find((r) => r.sn === sn && r.process_type === 0)
-  if (!request) return fail(404, '充值记录不存在')
-  if (request.is_paid === 1) return ok('success')
-  if (request.is_paid !== 0) return fail(422, '充值已取消')
-  if (money(request.amount) !== amount) return fail(422, '支付金额与充值金额不符')
-  const user = state.users.find((u) => u.user_id === request.user_id)
-  if (!user) return fail(404, '会员不存在')
-  request.is_paid = 1
-  user.user_money = round2(user.user_money + request.amount)
-  const name = rechargePayments.find((p) => p.pay_code === provider)?.pay_name ?? provider
-  addLog(state, user.user_id, `账户充值（${name}）`, request.amount, 0)
-  return ok('success')
+// A recharge is paid through the sandbox like an order: the balance rises once, by the amount asked.
+registerPayable((state, sn) => {
+  if (!sn.startsWith(RECHARGE_PREFIX)) return undefined
+  const request = state.accountRequests.find((r) => r.sn === sn && r.process_type === 0 && r.is_paid !== 2)
+  const user = request && state.users.find((u) => u.user_id === request.user_id)
+  if (!request || !user) return undefined
+  return {
+    amount: request.amount,
+    paid: request.is_paid === 1,
+    markPaid(providerName) {
+      request.is_paid = 1
+      user.user_money = round2(user.user_money + request.amount)
+      addLog(state, user.user_id, `账户充值（${providerName}）`, request.amount, 0)
+    },
+  }
 })
 
 const REQUEST_STATES = ['待处理', '已完成', '已取消']

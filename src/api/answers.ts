@@ -8,6 +8,7 @@ import type {
   SplashSlide,
 } from './types'
 import type { AuctionDetail, AuctionItem, AuctionLog, ExchangeDetail, ExchangeItem } from './types'
+import type { FollowedShop, GoodsCard, HelpCategory, HistoryEntry, MemberProfile } from './types'
 import type { BonusCard, CouponCard, FundsAccount, ValueCard } from './types'
 
 export interface ActionAnswers {
@@ -28,6 +29,13 @@ export interface ActionAnswers {
   setExchangeIndex: ExchangeItem[]
   setExchangeDetail: ExchangeDetail
   setExchangeBuy: ActionResult
+  // the member
+  userProfile: MemberProfile
+  userUpdateAvatar: { avatar?: string }
+  setCollectGoodsList: GoodsCard[]
+  setCollectShopList: FollowedShop[]
+  setHistory: HistoryEntry[]
+  setArticleHelp: HelpCategory[]
   // wallets
   setAccount: FundsAccount
   setBonusList: BonusCard[]

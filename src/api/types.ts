@@ -1378,6 +1378,7 @@ export interface ShopCategory {
   touch_icon: string
   cat_alias_name: string
 }
+export * from './records/member'
 export * from './records/drp'
 export * from './records/crowdfunding'
 export * from './records/auction'
