@@ -189,6 +189,19 @@ test.describe('the public micro-shop', () => {
   })
 })
 
+test.describe('the public micro-shop, unknown', () => {
+  test('ends the loading layer on a shop that is not there, asks for no goods and offers a retry', async ({ page, mall }) => {
+    const SHOP = '/pagesA/drp/shop/shop'
+    await openSignedIn(page, mall, `${SHOP}?shop_id=999`)
+    const s = at(page, SHOP)
+    await expect(page.locator('.qor-loading')).toBeHidden()
+    await expect(toast(page)).toHaveText('店铺不存在或已关闭')
+    await expect(s.getByRole('button', { name: '重新加载' })).toBeVisible()
+    expect(await mall.requests('/api/v4/drp/shop/goods')).toHaveLength(0)
+    expect(await stored(page, 'parent_id')).toBeNull()
+  })
+})
+
 test.describe('team', () => {
   const TEAM = '/pagesA/drp/team/team'
   const DETAIL = '/pagesA/drp/teamDetail/teamDetail'
