@@ -111,6 +111,17 @@ export const endpoints = {
   setApplyRefound: { method: 'GET', path: '/api/v4/refound/apply', group: 'apiUser' },
   setReturnDatail: { method: 'GET', path: '/api/v4/refound/detail', group: 'apiUser' },
   setMaterial: { method: 'POST', path: '/api/v4/user/material', group: 'apiUser' },
+  // the member: profile and its edits, sign-out, the SMS code check, followed goods and shops, browsing history, help
+  userProfile: { method: 'GET', path: '/api/v4/user/profile', group: 'apiUser' },
+  userUpdateText: { method: 'POST', path: '/api/v4/user/profile/field', group: 'apiUser' },
+  userUpdateAvatar: { method: 'POST', path: '/api/v4/user/avatar', group: 'apiUser' },
+  userLogout: { method: 'POST', path: '/api/v4/user/logout', group: 'apiUser' },
+  setSmsVerify: { method: 'POST', path: '/api/v4/sms/verify', group: 'apiCommon' },
+  setCollectGoodsList: { method: 'GET', path: '/api/v4/collect/collectgoods', group: 'apiUser' },
+  setCollectShopList: { method: 'GET', path: '/api/v4/collect/shoplist', group: 'apiUser' },
+  setHistory: { method: 'GET', path: '/api/v4/goods/history', group: 'apiUser' },
+  setHistoryDelete: { method: 'POST', path: '/api/v4/goods/history/delete', group: 'apiUser' },
+  setArticleHelp: { method: 'GET', path: '/api/v4/article/help', group: 'apiArticle' },
   // distribution: the distributor's state, the membership card (sign-up, application, renewal, payment order, rights),
   // the micro-shop (settings, endorsed categories and goods, goods lists, public shop), team, ranking, commissions,
   // orders, withdrawal and articles
@@ -160,6 +171,16 @@ export const endpoints = {
   setCrowdfundingDetail: { method: 'GET', path: '/api/v4/crowd_funding/detail', group: 'apiCrowdfunding' },
   setCrowdfundingBuy: { method: 'GET', path: '/api/v4/crowd_funding/buy', group: 'apiCrowdfunding' },
   setCrowdfundingMyFocus: { method: 'GET', path: '/api/v4/crowd_funding/my_focus', group: 'apiCrowdfunding' },
+  // the member's wallets: funds account, bonuses, coupons and value cards (the account's logs and the
+  // recharge are requests the pages send themselves)
+  setAccount: { method: 'GET', path: '/api/v4/account', group: 'apiUser' },
+  setBonusList: { method: 'GET', path: '/api/v4/user/bonus', group: 'apiUser' },
+  setAddBonus: { method: 'POST', path: '/api/v4/user/bonus/bind', group: 'apiUser' },
+  setUserCoupon: { method: 'GET', path: '/api/v4/user/coupon', group: 'apiUser' },
+  setValueCard: { method: 'GET', path: '/api/v4/valuecard', group: 'apiUser' },
+  setValueCardInfo: { method: 'GET', path: '/api/v4/valuecard/detail', group: 'apiUser' },
+  setAddValueCard: { method: 'POST', path: '/api/v4/valuecard/bind', group: 'apiUser' },
+  setValueCardDeposit: { method: 'POST', path: '/api/v4/valuecard/deposit', group: 'apiUser' },
 } as const satisfies Record<string, Endpoint>
 
 export type ActionName = keyof typeof endpoints
