@@ -111,6 +111,28 @@ export const endpoints = {
   setApplyRefound: { method: 'GET', path: '/api/v4/refound/apply', group: 'apiUser' },
   setReturnDatail: { method: 'GET', path: '/api/v4/refound/detail', group: 'apiUser' },
   setMaterial: { method: 'POST', path: '/api/v4/user/material', group: 'apiUser' },
+  // promotions: flash sales, discount activities, bonus and coupon receiving
+  setSeckillTime: { method: 'GET', path: '/api/v4/seckill/times', group: 'apiUmp' },
+  setSeckill: { method: 'GET', path: '/api/v4/seckill/goods', group: 'apiUmp' },
+  setSeckillDetail: { method: 'GET', path: '/api/v4/seckill/detail', group: 'apiUmp' },
+  setSeckillBuy: { method: 'POST', path: '/api/v4/seckill/buy', group: 'apiUmp' },
+  setActivityIndex: { method: 'GET', path: '/api/v4/activity/list', group: 'apiUmp' },
+  setActivityShow: { method: 'GET', path: '/api/v4/activity/show', group: 'apiUmp' },
+  setActivityGoods: { method: 'GET', path: '/api/v4/activity/goods', group: 'apiUmp' },
+  setBonus: { method: 'GET', path: '/api/v4/bonus/receivable', group: 'apiUmp' },
+  receiveBonus: { method: 'POST', path: '/api/v4/bonus/receive', group: 'apiUmp' },
+  setWebCoupon: { method: 'GET', path: '/api/v4/coupon/market', group: 'apiUmp' },
+  setWebTaskCoupon: { method: 'GET', path: '/api/v4/coupon/task', group: 'apiUmp' },
+  // team buying: channel, categories, goods, detail, price, buy, progress, my team orders, ranking
+  setTeamIndex: { method: 'GET', path: '/api/v4/team/index', group: 'apiTeam' },
+  setTeamCate: { method: 'GET', path: '/api/v4/team/category', group: 'apiTeam' },
+  setTeamGoods: { method: 'GET', path: '/api/v4/team/goods', group: 'apiTeam' },
+  setTeamDetail: { method: 'GET', path: '/api/v4/team/detail', group: 'apiTeam' },
+  setTeamProperty: { method: 'GET', path: '/api/v4/team/attrprice', group: 'apiTeam' },
+  setTeamBuy: { method: 'POST', path: '/api/v4/team/buy', group: 'apiTeam' },
+  setTeamWait: { method: 'GET', path: '/api/v4/team/wait', group: 'apiTeam' },
+  setTeamOrder: { method: 'GET', path: '/api/v4/team/order', group: 'apiTeam' },
+  setTeamRank: { method: 'GET', path: '/api/v4/team/rank', group: 'apiTeam' },
 } as const satisfies Record<string, Endpoint>
 
 export type ActionName = keyof typeof endpoints

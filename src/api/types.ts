@@ -1410,3 +1410,5 @@ export interface ShopCategory {
   touch_icon: string
   cat_alias_name: string
 }
+export * from './records/promo'
+export * from './records/team'
