@@ -36,6 +36,8 @@ const kinds: Record<string, Kind> = {
   right: { width: 120, height: 120, label: (_s, id) => membershipCardSeed.rights[id - 1]?.short },
   // promotion banners and pictures, and the other shoppers in buying teams
   promo: { width: 750, height: 320, label: (_s, id) => promoPictures.get(id) ?? teamVisitorNames.get(id) },
+  // crowdfunding projects
+  crowd: { width: 400, height: 300, label: (s, id) => s.crowd.projects.find((p) => p.id === id)?.short },
 }
 
 function escapeXml(text: string): string {

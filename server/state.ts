@@ -22,6 +22,7 @@ import { demoOrders, demoReturns, demoReviews, type ReturnRecord, type ReviewRec
 import type { CheckoutSession } from './handlers/checkout'
 import { bonusTypeSeed, seckillGoodsSeed, seckillSlotSeed, type BonusTypeSeed, type SeckillGoodsSeed, type SeckillSlotSeed } from './seed/promo'
 import { teamGoodsSeed, teamSeed, type TeamGoodsSeed, type TeamMemberSeed } from './seed/team'
+import { createCrowdState, seedCrowdOrders, type CrowdState } from './crowdfunding'
 import {
   cartSeed, oauthBindingSeed, shopFollowSeed, userSeed, type CaptchaRecord, type CartLine, type ScanLogin, type SmsRecord, type User,
 } from './seed/users'
@@ -119,6 +120,8 @@ export interface State {
   teams: TeamRecord[]
   /** User id -> the latest team buy (opening a team when team_id is 0), which checkout with rec_type 7 loads. */
   teamBuys: Map<number, PromoBuy & { team_id: number }>
+  /** Crowdfunding projects, topics, follows and what each support order backs. */
+  crowd: CrowdState
 }
 
 /** What a promotion's buy action recorded for checkout: one line of one promotion goods. */
@@ -179,7 +182,7 @@ function seededPayPasswords(): Map<number, string> {
 
 export function createState({ demo }: StateOptions): State {
   const copy = <T>(value: T): T => structuredClone(value)
-  return {
+  const state: State = {
     config: copy(shopConfigSeed),
     regions: copy([...regionSeed]),
     categories: copy([...categorySeed]),
@@ -229,8 +232,11 @@ export function createState({ demo }: StateOptions): State {
     returns: demo ? demoReturns() : [],
     reviews: demo ? demoReviews() : [],
     materials: [],
+    crowd: createCrowdState(demo),
     ...promoState(demo),
   }
+  if (demo) seedCrowdOrders(state.crowd, state.orders, state.users, state.addresses)
+  return state
 }
 
 type PromoState = Pick<State, 'seckillSlots' | 'seckillGoods' | 'seckillBought' | 'seckillBuys' | 'bonusTypes' | 'receivedBonusTypes' | 'teamGoods' | 'teams' | 'teamBuys'>

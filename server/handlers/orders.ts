@@ -233,7 +233,8 @@ export function newestFirst(a: Order, b: Order): number {
 }
 
 function byUser(state: State, userId: number): Order[] {
-  return state.orders.filter((o) => o.user_id === userId && !o.removed).sort(newestFirst)
+  // support orders of crowdfunding have their own list
+  return state.orders.filter((o) => o.user_id === userId && !o.removed && o.extension_code !== 'crowd_buy').sort(newestFirst)
 }
 
 function nextCartRecId(state: State): number {

@@ -133,6 +133,22 @@ export const endpoints = {
   setTeamWait: { method: 'GET', path: '/api/v4/team/wait', group: 'apiTeam' },
   setTeamOrder: { method: 'GET', path: '/api/v4/team/order', group: 'apiTeam' },
   setTeamRank: { method: 'GET', path: '/api/v4/team/rank', group: 'apiTeam' },
+  // crowdfunding: the square, a project with its tiers and topics, its own checkout, the backer's pages
+  setCrowdfunding: { method: 'GET', path: '/api/v4/crowd_funding', group: 'apiCrowdfunding' },
+  setCrowdfundingGoods: { method: 'GET', path: '/api/v4/crowd_funding/goods', group: 'apiCrowdfunding' },
+  setCrowdfundingShow: { method: 'GET', path: '/api/v4/crowd_funding/show', group: 'apiCrowdfunding' },
+  setCrowdfundingMyTopicList: { method: 'GET', path: '/api/v4/crowd_funding/topic_list', group: 'apiCrowdfunding' },
+  setCrowdfundingProperties: { method: 'GET', path: '/api/v4/crowd_funding/properties', group: 'apiCrowdfunding' },
+  setCrowdfundingProperty: { method: 'GET', path: '/api/v4/crowd_funding/property', group: 'apiCrowdfunding' },
+  setCrowdfundingFocus: { method: 'POST', path: '/api/v4/crowd_funding/focus', group: 'apiCrowdfunding' },
+  setCrowdfundingCheckout: { method: 'GET', path: '/api/v4/crowd_funding/checkout', group: 'apiCrowdfunding' },
+  setCrowdfundingDone: { method: 'POST', path: '/api/v4/crowd_funding/done', group: 'apiCrowdfunding' },
+  setCrowdfundingUser: { method: 'GET', path: '/api/v4/crowd_funding/user', group: 'apiCrowdfunding' },
+  setCrowdfundingBest: { method: 'GET', path: '/api/v4/crowd_funding/best', group: 'apiCrowdfunding' },
+  setCrowdfundingOrder: { method: 'GET', path: '/api/v4/crowd_funding/order', group: 'apiCrowdfunding' },
+  setCrowdfundingDetail: { method: 'GET', path: '/api/v4/crowd_funding/detail', group: 'apiCrowdfunding' },
+  setCrowdfundingBuy: { method: 'GET', path: '/api/v4/crowd_funding/buy', group: 'apiCrowdfunding' },
+  setCrowdfundingMyFocus: { method: 'GET', path: '/api/v4/crowd_funding/my_focus', group: 'apiCrowdfunding' },
 } as const satisfies Record<string, Endpoint>
 
 export type ActionName = keyof typeof endpoints

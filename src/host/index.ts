@@ -4,7 +4,7 @@
 import { createApp, type App, type Plugin } from 'vue'
 import HostApp from './ui/HostApp.vue'
 import {
-  registerPages, reLaunch, firstPage, appVisibility, historyMoved, stack, type PageDefinition,
+  registerPages, reLaunch, firstPage, appVisibility, historyMoved, addressChanged, stack, type PageDefinition,
 } from './pageStack'
 import { addressRoute, listenHistory } from './history'
 import { emitAppVisibility, listenPageVisibility, onAppVisibility } from './runtime'
@@ -30,6 +30,7 @@ export { getSystemInfoSync, rpxToPx, hideKeyboard, videoContext } from './system
 export { runtime, APP_PACKAGE } from './runtime'
 export { observeVisibility } from './visibility'
 export { pageScrollTo, type PageScrollOptions } from './scroll'
+export { onAppOrigin, routeOfAppAddress } from './history'
 
 export interface AppHooks {
   /** Once, when the app starts; `restored` is true when the address already named a page. */
@@ -62,7 +63,7 @@ export function startHost(el: string | Element, pages: PageDefinition[], hooks: 
     }
   })
   hooks.show()
-  listenHistory(historyMoved)
+  listenHistory(historyMoved, addressChanged)
   listenPageVisibility()
   app.mount(el)
   return app

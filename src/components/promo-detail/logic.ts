@@ -1,22 +1,9 @@
 // The detail frame's rules on server values: plain functions, shared by the
 // goods detail and the promotion details.
 import type { GoodsDetail, ShippingQuote } from '@/api/types'
+import { num, sameId, text } from '@/api/loose'
 
-/** A number from a server field; 0 for anything that is not one. */
-export function num(v: unknown): number {
-  const n = Number(v)
-  return v === null || v === undefined || v === '' || Number.isNaN(n) ? 0 : n
-}
-
-/** Ids compare loosely: a number and its decimal text are the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false
-  return String(a) === String(b)
-}
-
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
+export { num, sameId, text }
 
 type MinimumFields = Partial<Pick<GoodsDetail, 'is_minimum' | 'minimum'>>
 

@@ -12,8 +12,6 @@ type Goods = Partial<GoodsDetail>
 type Quote = Partial<AttrQuote>
 
 
-
-
 export function hasAttrs(goods: Goods): boolean {
   return Array.isArray(goods.attr) && goods.attr.length > 0
 }

@@ -6,6 +6,7 @@ import { $websiteUrl, isLogin, outerHref, usePageMixin } from '@/helpers'
 import { useGoodsStore } from '@/store/goods'
 import { useDetailCollect } from '@/components/promo-detail/useDetailCollect'
 import { useDetailShare } from '@/components/promo-detail/useDetailShare'
+import { oneAtATime } from './oneAtATime'
 import { goodsWebPath, num, promotionList, promotionRoute, sameId, services, text, type PromotionRow } from './goodsDetail.logic'
 
 export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolean>) {
@@ -30,8 +31,8 @@ export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolea
     loadCoupons()
   }
 
-  /** Receives a coupon; the server's answer is shown, and the list is loaded again either way. */
-  async function handelReceive(couId: number | string) {
+  /** Receives a coupon; the server's answer is shown, and the list is loaded again either way. One receive at a time. */
+  const handelReceive = oneAtATime(async (couId: number | string) => {
     try {
       const reply = await goodsStore.setGoodsCouponReceive({ cou_id: couId })
       const msg = text(reply.data?.msg) || text(reply.errors?.message)
@@ -40,7 +41,7 @@ export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolea
       // no connection: nothing to say
     }
     loadCoupons()
-  }
+  })
 
   const { collection } = useDetailCollect(
     {
