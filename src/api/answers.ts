@@ -7,6 +7,10 @@ import type {
   ActionResult, ArticleCategory, ArticleComment, ArticleDetail, ArticleItem, ArticleLikeResult, LocatedRegion, ShopConfig,
   SplashSlide,
 } from './types'
+import type {
+  ActivityGoods, DiscountActivity, PromoBuyResult, ReceivableBonus, ReceivableCoupon, SeckillDetail, SeckillGoods, SeckillTimeData,
+  TeamAttrQuote, TeamCateData, TeamDetail, TeamGoods, TeamIndex, TeamOrder, TeamProgress,
+} from './types'
 
 export interface ActionAnswers {
   getLocation: LocatedRegion
@@ -18,6 +22,28 @@ export interface ActionAnswers {
   setActicleCommentLike: ArticleLikeResult
   setActicleComment: ActionResult
   setActicleCommentList: ArticleComment[]
+  // promotions
+  setSeckillTime: SeckillTimeData
+  setSeckill: SeckillGoods[]
+  setSeckillDetail: SeckillDetail
+  setSeckillBuy: PromoBuyResult
+  setActivityIndex: DiscountActivity[]
+  setActivityShow: DiscountActivity
+  setActivityGoods: ActivityGoods[]
+  setBonus: ReceivableBonus[]
+  receiveBonus: ActionResult
+  setWebCoupon: ReceivableCoupon[]
+  setWebTaskCoupon: ReceivableCoupon[]
+  // team buying
+  setTeamIndex: TeamIndex
+  setTeamCate: TeamCateData
+  setTeamGoods: TeamGoods[]
+  setTeamDetail: TeamDetail
+  setTeamProperty: TeamAttrQuote
+  setTeamBuy: PromoBuyResult
+  setTeamWait: TeamProgress
+  setTeamOrder: TeamOrder[]
+  setTeamRank: TeamGoods[]
 }
 
 /** The answer type of an action: its entry above, else unknown. */
