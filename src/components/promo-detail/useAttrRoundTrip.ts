@@ -3,6 +3,7 @@
 // the page's pricing action with the quantity current at that moment; each
 // quote writes its `attr_name` back into the goods record. The choice list
 // lives in the page's store module and is changed in place.
+import { ignoreTransport } from '@/api/reply'
 import { watch, type Ref } from 'vue'
 import type { AttrQuote } from '@/api/types'
 import { sameId } from './logic'
@@ -34,7 +35,7 @@ export function useAttrRoundTrip(goodsId: Ref<Id>, quantity: Ref<number>, source
   const quoteOnChange = options.quoteOnChange ?? true
 
   function askQuote() {
-    source.price({ goods_id: goodsId.value, num: quantity.value, attr_id: [...source.choice()] }).catch(() => undefined)
+    source.price({ goods_id: goodsId.value, num: quantity.value, attr_id: [...source.choice()] }).catch(ignoreTransport)
   }
 
   if (quoteOnChange) {

@@ -2,6 +2,7 @@
 // (frame element j): the fee is asked each time the region's joined text
 // changes (read at load, saved, or read again when the popup opens). The
 // region choice itself is the app's one region choice, with the page's options.
+import { ignoreTransport } from '@/api/reply'
 import { computed, watch, type Ref } from 'vue'
 import { onLoad } from '@/host'
 import { useRegionChoice, type RegionChoiceOptions } from '@/components/picker-sheet/useRegionChoice'
@@ -22,7 +23,7 @@ export function useDetailRegion(goodsId: Ref<number | string>, options: RegionCh
   function askFee() {
     const r = region.regionData.value
     const position = JSON.stringify({ province_id: r.province.id, city_id: r.city.id, district_id: r.district.id, street_id: r.street.id })
-    shopping.setShippingFee({ goods_id: goodsId.value, position }).catch(() => undefined)
+    shopping.setShippingFee({ goods_id: goodsId.value, position }).catch(ignoreTransport)
   }
 
   watch(() => region.regionData.value.regionSplic, askFee)
