@@ -9,6 +9,14 @@ const at = (page: Page, route: string) => page.locator(`section.host-page[data-r
 const toast = (page: Page) => page.locator('.host-toast')
 const success = (data: unknown) => ({ body: { status: 'success', data } })
 
+async function reachBottom(page: Page, route: string) {
+  const scroller = at(page, route).locator('.host-scroll')
+  await scroller.evaluate((el) => el.scrollTo(0, 0))
+  // a new bottom reach needs the scroll back to the top to be seen first
+  await page.waitForTimeout(50)
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
 async function signIn(page: Page, mall: Mall): Promise<string> {
   const { token } = (await (await page.request.post(`${mall.url}/__test/session`, { data: {} })).json()) as { token: string }
   return token
@@ -230,6 +238,23 @@ test.describe('flash sales', () => {
     await expect(toast(page)).toHaveText('秒杀活动已结束')
     expect((await mall.requests('/api/v4/seckill/buy'))[0].body).toMatchObject({ sec_goods_id: '1', number: 2 })
     await expectTop(page, '/pagesA/seckill/detail/detail')
+  })
+
+  test('the channel pages its goods: after 10 rows the bottom asks page 2 of the slot, after a short page nothing more', async ({ page, mall }) => {
+    const row = (id: number) => ({ id, goods_thumb: '', goods_name: `秒杀商品${id}`, percent: 50, sales_volume: { valid_goods: 5 }, sec_price: 9.9, market_price: 19, status: 1, soon: 0 })
+    await mall.script({ action: 'setSeckillTime' }, [success({ list: [{ id: 2, title: '10:00', status: 1, frist_end_time: '' }], banner_ads: [] })])
+    await mall.script({ action: 'setSeckill' }, [success(Array.from({ length: 10 }, (_, i) => row(i + 1))), success([row(11), row(12)])])
+    await open(page, mall, '/pagesA/seckill/seckill')
+    const c = at(page, '/pagesA/seckill/seckill')
+    await expect(c.locator('.seckill-goods')).toHaveCount(10)
+    await reachBottom(page, '/pagesA/seckill/seckill')
+    await expect(c.locator('.seckill-goods')).toHaveCount(12)
+    await reachBottom(page, '/pagesA/seckill/seckill')
+    await expect(c.locator('.seckill-more')).toHaveText('没有更多数据了')
+    expect((await mall.requests('/api/v4/seckill/goods')).map((r) => r.query)).toEqual([
+      { id: '2', tomorrow: '0', page: '1', size: '10' },
+      { id: '2', tomorrow: '0', page: '2', size: '10' },
+    ])
   })
 
   test('a banner opens an app route or an http(s) address, and nothing else', async ({ page, mall }) => {
