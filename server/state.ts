@@ -17,11 +17,16 @@ import { regionSeed, type Region } from './seed/regions'
 import { shopSeed, PLATFORM_RU_ID, type Shop } from './seed/shops'
 import { addressSeed, defaultAddressSeed, type AddressRecord, type VatInvoiceRecord } from './seed/addresses'
 import { bonusSeed, payPasswordSeed, valueCardSeed, type Bonus, type ValueCardRecord } from './seed/wallet'
+import {
+  accountRequestSeed, bonusCodeSeed, cardStockSeed, fundsLogSeed, rechargeCardSeed, walletCouponSeed,
+  type AccountRequest, type BonusCode, type CardStock, type FundsLog, type RechargeCard, type WalletCoupon,
+} from './seed/wallet'
 import { orderSeed, type Order } from './seed/orders'
 import { demoOrders, demoReturns, demoReviews, type ReturnRecord, type ReviewRecord } from './seed/demoOrders'
 import type { CheckoutSession } from './handlers/checkout'
 import { bonusTypeSeed, seckillGoodsSeed, seckillSlotSeed, type BonusTypeSeed, type SeckillGoodsSeed, type SeckillSlotSeed } from './seed/promo'
 import { teamGoodsSeed, teamSeed, type TeamGoodsSeed, type TeamMemberSeed } from './seed/team'
+import { createDrpState, type DrpState } from './seed/drp'
 import { createCrowdState, seedCrowdOrders, type CrowdState } from './crowdfunding'
 import {
   cartSeed, oauthBindingSeed, shopFollowSeed, userSeed, type CaptchaRecord, type CartLine, type ScanLogin, type SmsRecord, type User,
@@ -120,8 +125,25 @@ export interface State {
   teams: TeamRecord[]
   /** User id -> the latest team buy (opening a team when team_id is 0), which checkout with rec_type 7 loads. */
   teamBuys: Map<number, PromoBuy & { team_id: number }>
+  // ---- distribution ----
+  /** Distributors and their shops, and the membership cards bought with money. */
+  drp: DrpState
   /** Crowdfunding projects, topics, follows and what each support order backs. */
   crowd: CrowdState
+
+  // ---- wallets ----
+  /** Every change of shoppers' funds, oldest first. */
+  fundsLogs: FundsLog[]
+  /** Recharges and withdrawal requests, oldest first. */
+  accountRequests: AccountRequest[]
+  /** Coupons held outside the shops' offers (sign-up, task, member, free shipping; spent or expired ones). */
+  walletCoupons: WalletCoupon[]
+  /** Bonuses not yet claimed by their code; `password` holds a hash. */
+  bonusCodes: BonusCode[]
+  /** Value cards not yet bound to a member; `password` holds a hash. */
+  cardStock: CardStock[]
+  /** Recharge cards for value cards; `password` holds a hash. */
+  rechargeCards: Array<RechargeCard & { used: boolean }>
 }
 
 /** What a promotion's buy action recorded for checkout: one line of one promotion goods. */
@@ -166,6 +188,18 @@ function seededUsers(): User[] {
 }
 
 const seededPayHashes = new Map<number, string>()
+
+const seededSecretHashes = new Map<string, string>()
+
+/** A seed record with its printed password turned into a hash (made once per run). */
+function withHashedPassword<T extends { password: string }>(record: T): T {
+  let hash = seededSecretHashes.get(record.password)
+  if (!hash) {
+    hash = hashPassword(record.password)
+    seededSecretHashes.set(record.password, hash)
+  }
+  return { ...structuredClone(record), password: hash }
+}
 
 function seededPayPasswords(): Map<number, string> {
   const hashes = new Map<number, string>()
@@ -232,8 +266,16 @@ export function createState({ demo }: StateOptions): State {
     returns: demo ? demoReturns() : [],
     reviews: demo ? demoReviews() : [],
     materials: [],
+    drp: createDrpState(demo),
     crowd: createCrowdState(demo),
     ...promoState(demo),
+
+    fundsLogs: demo ? copy([...fundsLogSeed]) : [],
+    accountRequests: demo ? copy([...accountRequestSeed]) : [],
+    walletCoupons: demo ? copy([...walletCouponSeed]) : [],
+    bonusCodes: demo ? bonusCodeSeed.map(withHashedPassword) : [],
+    cardStock: demo ? cardStockSeed.map(withHashedPassword) : [],
+    rechargeCards: demo ? rechargeCardSeed.map((c) => ({ ...withHashedPassword(c), used: false })) : [],
   }
   if (demo) seedCrowdOrders(state.crowd, state.orders, state.users, state.addresses)
   return state

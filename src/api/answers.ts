@@ -11,6 +11,7 @@ import type {
   ActivityGoods, DiscountActivity, PromoBuyResult, ReceivableBonus, ReceivableCoupon, SeckillDetail, SeckillGoods, SeckillTimeData,
   TeamAttrQuote, TeamCateData, TeamDetail, TeamGoods, TeamIndex, TeamOrder, TeamProgress,
 } from './types'
+import type { BonusCard, CouponCard, FundsAccount, ValueCard } from './types'
 
 export interface ActionAnswers {
   getLocation: LocatedRegion
@@ -44,6 +45,15 @@ export interface ActionAnswers {
   setTeamWait: TeamProgress
   setTeamOrder: TeamOrder[]
   setTeamRank: TeamGoods[]
+  // wallets
+  setAccount: FundsAccount
+  setBonusList: BonusCard[]
+  setAddBonus: ActionResult
+  setUserCoupon: CouponCard[]
+  setValueCard: ValueCard[]
+  setValueCardInfo: ValueCard
+  setAddValueCard: ActionResult
+  setValueCardDeposit: ActionResult
 }
 
 /** The answer type of an action: its entry above, else unknown. */

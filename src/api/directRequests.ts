@@ -5,9 +5,10 @@
 // each under "METHOD path"; the server test walks this table as it walks the
 // endpoint table.
 import type {
-  ActionResult, BrandChoice, CheckoutTotal, GoodsCard, Method, OAuthCheck, PickupStoreList, ShopConfig, TopicContent,
+  ActionResult, BrandChoice, CheckoutTotal, DrpUserCard, GoodsCard, Method, OAuthCheck, PickupStoreList, ShopConfig, TopicContent,
   TopicItem, VatInvoiceAnswer,
 } from './types'
+import type { AccountRequestRow, DepositInfo, FundsLogRow, RechargeOrder } from './types'
 
 export interface DirectEntry {
   method: Method
@@ -53,6 +54,14 @@ export const directRequests = {
   // offline-store pick-up
   offlineStores: { method: 'GET', path: '/api/v4/offline-store/list' },
   offlineCartUpdate: { method: 'POST', path: '/api/v4/cart/offline/update' },
+  // distribution: the membership card's provider order text and the distributor's card image
+  drpChangePayment: { method: 'POST', path: '/api/v4/drp/changepayment' },
+  drpUserCard: { method: 'GET', path: '/api/v4/drp/user_card' },
+  // the funds account: its log, its requests, the recharge's payment methods, a recharge or a withdrawal request
+  accountLog: { method: 'GET', path: '/api/v4/account/accountlog' },
+  replyLog: { method: 'GET', path: '/api/v4/account/replylog' },
+  accountDeposit: { method: 'GET', path: '/api/v4/account/deposit' },
+  accountWrite: { method: 'POST', path: '/api/v4/account/account' },
 } as const satisfies Record<string, DirectEntry>
 
 export type DirectName = keyof typeof directRequests
@@ -83,6 +92,13 @@ export interface DirectAnswers {
   oauthCheck: OAuthCheck
   offlineStores: PickupStoreList
   offlineCartUpdate: ActionResult
+  drpChangePayment: string
+  drpUserCard: DrpUserCard
+  accountLog: FundsLogRow[]
+  replyLog: AccountRequestRow[]
+  accountDeposit: DepositInfo
+  /** A recharge answers its order text; a withdrawal request its result. */
+  accountWrite: RechargeOrder & ActionResult
 }
 
 export type DirectAnswerOf<N extends DirectName> = N extends keyof DirectAnswers ? DirectAnswers[N] : unknown
