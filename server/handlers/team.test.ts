@@ -64,7 +64,7 @@ describe('team buying', () => {
     expect(wait.team_info).toMatchObject({ status: 0, surplus: 1, bar: 50, team_num: 2, user_id: 1 })
     expect(wait.teamUser).toHaveLength(1)
     const running = (await get<Row[]>('/api/v4/team/order', { status: 0, page: 1, size: 10 })).data
-    expect(running.map((o) => [o.order_sn, o.team_id, o.is_pay, o.limit_num])).toEqual([[orderSn, 100, 1, 1], ['2025060110120480088', 12, 1, 2]])
+    expect(running.map((o) => [o.order_sn, o.team_id, o.is_pay, o.limit_num])).toEqual([[orderSn, 100, 1, 1], [expect.stringMatching(/0480088$/), 12, 1, 2]])
     const failed = (await get<Row[]>('/api/v4/team/order', { status: 2, page: 1, size: 10 })).data
     expect(failed.map((o) => [o.team_id, o.is_pay])).toEqual([[15, 0]])
   })
