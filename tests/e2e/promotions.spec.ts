@@ -308,4 +308,31 @@ test.describe('activities and receiving', () => {
       { page: '1', size: '10', type: '4' },
     ])
   })
+
+  test('coupon receiving: the kinds ask their lists, "立即领取" receives and the list shows it received, the task market is greyed', async ({ page, mall }) => {
+    await open(page, mall, '/pagesA/coupon/coupon')
+    const c = at(page, '/pagesA/coupon/coupon')
+    await expect(c.locator('[data-coupon]')).toHaveCount(3)
+    await expect(c.locator('[data-coupon="3"] .coupon-action')).toHaveText('已抢完')
+    await c.locator('[data-coupon="1"]').getByRole('button', { name: /立即\s*领取/ }).click()
+    await expect(toast(page)).toHaveText('领取成功')
+    await expect(c.locator('[data-coupon="1"]').getByRole('button', { name: /立即\s*使用/ })).toBeVisible()
+    expect((await mall.requests('/api/v4/coupon/receive')).map((r) => r.body)).toEqual([{ cou_id: 1 }])
+
+    await c.getByRole('tab', { name: '免邮券' }).click()
+    await expect(c.locator('[data-coupon="5"] .coupon-amount')).toHaveText('¥免邮')
+    await c.getByRole('tab', { name: '任务集市' }).click()
+    await expect(c.locator('.segmented-tabs-item')).toHaveCount(0)
+    await expect(c.locator('[data-coupon="7"]')).toHaveClass(/coupon-card--grey/)
+    await expect(c.locator('[data-coupon="7"] .coupon-action')).toHaveText('去参与完成')
+    expect((await mall.requests('/api/v4/coupon/task')).map((r) => r.query.status)).toEqual(['0', '1'])
+
+    // back in the coupon market the kind chosen before ("免邮券") stays
+    await c.getByRole('tab', { name: '好券集市' }).click()
+    await expect(c.locator('[data-coupon="5"]')).toBeVisible()
+    await c.getByRole('tab', { name: '全场券' }).click()
+    await c.locator('[data-coupon="1"]').getByRole('button', { name: /立即\s*使用/ }).click()
+    await expectTop(page, '/pages/goodslist/goodslist')
+    expect((await pages(page)).at(-1)?.query).toEqual({ cou_id: '1' })
+  })
 })
