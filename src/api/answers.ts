@@ -11,6 +11,7 @@ import type {
   ActivityGoods, DiscountActivity, PromoBuyResult, ReceivableBonus, ReceivableCoupon, SeckillDetail, SeckillGoods, SeckillTimeData,
   TeamAttrQuote, TeamCateData, TeamDetail, TeamGoods, TeamIndex, TeamOrder, TeamProgress,
 } from './types'
+import type { FollowedShop, GoodsCard, HelpCategory, HistoryEntry, MemberProfile } from './types'
 import type { BonusCard, CouponCard, FundsAccount, ValueCard } from './types'
 
 export interface ActionAnswers {
@@ -45,6 +46,13 @@ export interface ActionAnswers {
   setTeamWait: TeamProgress
   setTeamOrder: TeamOrder[]
   setTeamRank: TeamGoods[]
+  // the member
+  userProfile: MemberProfile
+  userUpdateAvatar: { avatar?: string }
+  setCollectGoodsList: GoodsCard[]
+  setCollectShopList: FollowedShop[]
+  setHistory: HistoryEntry[]
+  setArticleHelp: HelpCategory[]
   // wallets
   setAccount: FundsAccount
   setBonusList: BonusCard[]

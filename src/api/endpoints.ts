@@ -133,6 +133,17 @@ export const endpoints = {
   setTeamWait: { method: 'GET', path: '/api/v4/team/wait', group: 'apiTeam' },
   setTeamOrder: { method: 'GET', path: '/api/v4/team/order', group: 'apiTeam' },
   setTeamRank: { method: 'GET', path: '/api/v4/team/rank', group: 'apiTeam' },
+  // the member: profile and its edits, sign-out, the SMS code check, followed goods and shops, browsing history, help
+  userProfile: { method: 'GET', path: '/api/v4/user/profile', group: 'apiUser' },
+  userUpdateText: { method: 'POST', path: '/api/v4/user/profile/field', group: 'apiUser' },
+  userUpdateAvatar: { method: 'POST', path: '/api/v4/user/avatar', group: 'apiUser' },
+  userLogout: { method: 'POST', path: '/api/v4/user/logout', group: 'apiUser' },
+  setSmsVerify: { method: 'POST', path: '/api/v4/sms/verify', group: 'apiCommon' },
+  setCollectGoodsList: { method: 'GET', path: '/api/v4/collect/collectgoods', group: 'apiUser' },
+  setCollectShopList: { method: 'GET', path: '/api/v4/collect/shoplist', group: 'apiUser' },
+  setHistory: { method: 'GET', path: '/api/v4/goods/history', group: 'apiUser' },
+  setHistoryDelete: { method: 'POST', path: '/api/v4/goods/history/delete', group: 'apiUser' },
+  setArticleHelp: { method: 'GET', path: '/api/v4/article/help', group: 'apiArticle' },
   // distribution: the distributor's state, the membership card (sign-up, application, renewal, payment order, rights),
   // the micro-shop (settings, endorsed categories and goods, goods lists, public shop), team, ranking, commissions,
   // orders, withdrawal and articles

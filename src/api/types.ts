@@ -1380,6 +1380,7 @@ export interface ShopCategory {
 }
 export * from './records/promo'
 export * from './records/team'
+export * from './records/member'
 export * from './records/drp'
 export * from './records/crowdfunding'
 // the wallet's records; checkout's record above names three of them
