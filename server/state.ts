@@ -30,6 +30,8 @@ import {
 } from './seed/member'
 import type { InviteLevel, MemberMessage } from '../src/api/types'
 import type { CheckoutSession } from './handlers/checkout'
+import { bonusTypeSeed, seckillGoodsSeed, seckillSlotSeed, type BonusTypeSeed, type SeckillGoodsSeed, type SeckillSlotSeed } from './seed/promo'
+import { teamGoodsSeed, teamSeed, type TeamGoodsSeed, type TeamMemberSeed } from './seed/team'
 import { createDrpState, type DrpState } from './seed/drp'
 import { createCrowdState, seedCrowdOrders, type CrowdState } from './crowdfunding'
 import { createAuctionExchangeGiftState, type AuctionExchangeGiftState } from './auctionExchangeGift'
@@ -114,6 +116,22 @@ export interface State {
   reviews: ReviewRecord[]
   /** Pictures uploaded by shoppers (return proofs, reviews), served at /img/material/<id>.<ext>. */
   materials: Array<{ id: number; user_id: number; type: string; contentType: string; body: Buffer }>
+
+  // ---- promotions: flash sales, receivable bonuses, team buying ----
+  seckillSlots: SeckillSlotSeed[]
+  /** Flash-sale goods, with the pieces left and sold. */
+  seckillGoods: SeckillGoodsSeed[]
+  /** User id -> flash-sale goods id -> pieces that user has ordered. */
+  seckillBought: Map<number, Map<number, number>>
+  /** User id -> the latest flash-sale buy, which checkout with rec_type 6 loads. */
+  seckillBuys: Map<number, PromoBuy>
+  bonusTypes: BonusTypeSeed[]
+  /** User id -> the bonus types that user has received. */
+  receivedBonusTypes: Map<number, Set<number>>
+  teamGoods: TeamGoodsSeed[]
+  teams: TeamRecord[]
+  /** User id -> the latest team buy (opening a team when team_id is 0), which checkout with rec_type 7 loads. */
+  teamBuys: Map<number, PromoBuy & { team_id: number }>
   // ---- the member's pages ----
   /** User id -> the profile fields beyond the account (sex, birthday, rank, feature flags, distributor standing). */
   memberExtras: Map<number, MemberExtra>
@@ -148,6 +166,28 @@ export interface State {
   cardStock: CardStock[]
   /** Recharge cards for value cards; `password` holds a hash. */
   rechargeCards: Array<RechargeCard & { used: boolean }>
+}
+
+/** What a promotion's buy action recorded for checkout: one line of one promotion goods. */
+export interface PromoBuy {
+  /** The flash-sale or team goods id. */
+  promo_id: number
+  goods_id: number
+  number: number
+  goods_attr_id: number[]
+  rec_id: number
+}
+
+/** One buying team: who opened it when; members who paid come from the orders. */
+export interface TeamRecord {
+  team_id: number
+  t_id: number
+  /** Start, in seconds. */
+  start: number
+  /** Members from before the server started (other shoppers). */
+  members: TeamMemberSeed[]
+  /** The shopper who opened it, when it was opened here. */
+  opener: number
 }
 
 function seededHistories(goods: readonly Goods[]): Map<number, HistoryEntry[]> {
@@ -291,6 +331,7 @@ export function createState({ demo }: StateOptions): State {
     inviteLevels: demo ? new Map([...inviteLevelSeed].map(([id, rows]) => [id, copy([...rows])])) : new Map(),
     drp: createDrpState(demo),
     crowd: createCrowdState(demo),
+    ...promoState(demo),
     auctionExchangeGift: createAuctionExchangeGiftState(demo),
 
     fundsLogs: demo ? copy([...fundsLogSeed]) : [],
@@ -302,6 +343,24 @@ export function createState({ demo }: StateOptions): State {
   }
   if (demo) seedCrowdOrders(state.crowd, state.orders, state.users, state.addresses)
   return state
+}
+
+type PromoState = Pick<State, 'seckillSlots' | 'seckillGoods' | 'seckillBought' | 'seckillBuys' | 'bonusTypes' | 'receivedBonusTypes' | 'teamGoods' | 'teams' | 'teamBuys'>
+
+/** The promotions, their times relative to now. */
+function promoState(demo: boolean): PromoState {
+  const now = Math.floor(Date.now() / 1000)
+  return {
+    seckillSlots: demo ? seckillSlotSeed(now) : [],
+    seckillGoods: demo ? structuredClone([...seckillGoodsSeed]) : [],
+    seckillBought: new Map(),
+    seckillBuys: new Map(),
+    bonusTypes: demo ? structuredClone([...bonusTypeSeed]) : [],
+    receivedBonusTypes: new Map(),
+    teamGoods: demo ? structuredClone([...teamGoodsSeed]) : [],
+    teams: demo ? teamSeed(now).map((t) => ({ ...t, opener: 0 })) : [],
+    teamBuys: new Map(),
+  }
 }
 
 /** Signs a user in: a new session token for them. */

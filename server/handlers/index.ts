@@ -31,5 +31,9 @@ import { auctionHandlers } from './auction'
 import { exchangeHandlers } from './exchange'
 import { giftCardHandlers } from './giftcard'
 import { walletHandlers } from './wallet'
+import { promoHandlers } from './promo'
+import { teamHandlers } from './team'
 
-export const handlerGroups: readonly Handlers[] = [commonHandlers, cartHandlers, userHandlers, articleHandlers, kefuHandlers, liveHandlers, regionHandlers, cartAddHandlers, collectHandlers, brandHandlers, goodsHandlers, shopHandlers, shopPagesHandlers, visualHandlers, catalogHandlers, checkoutHandlers, paymentHandlers, addressHandlers, invoiceHandlers, orderHandlers, afterSalesHandlers, reviewHandlers, materialHandlers, pickupHandlers, crowdfundingHandlers, drpHandlers, walletHandlers, memberHandlers, auctionHandlers, exchangeHandlers, giftCardHandlers]
+
+
+export const handlerGroups: readonly Handlers[] = [commonHandlers, cartHandlers, userHandlers, articleHandlers, kefuHandlers, liveHandlers, regionHandlers, cartAddHandlers, collectHandlers, brandHandlers, goodsHandlers, shopHandlers, shopPagesHandlers, visualHandlers, catalogHandlers, checkoutHandlers, paymentHandlers, addressHandlers, invoiceHandlers, orderHandlers, afterSalesHandlers, reviewHandlers, materialHandlers, pickupHandlers, crowdfundingHandlers, drpHandlers, walletHandlers, memberHandlers, promoHandlers, teamHandlers, auctionHandlers, exchangeHandlers, giftCardHandlers]

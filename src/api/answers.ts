@@ -8,6 +8,10 @@ import type {
   SplashSlide,
 } from './types'
 import type { AuctionDetail, AuctionItem, AuctionLog, ExchangeDetail, ExchangeItem } from './types'
+import type {
+  ActivityGoods, DiscountActivity, PromoBuyResult, ReceivableBonus, ReceivableCoupon, SeckillDetail, SeckillGoods, SeckillTimeData,
+  TeamAttrQuote, TeamCateData, TeamDetail, TeamGoods, TeamIndex, TeamOrder, TeamProgress,
+} from './types'
 import type { FollowedShop, GoodsCard, HelpCategory, HistoryEntry, MemberProfile } from './types'
 import type { BonusCard, CouponCard, FundsAccount, ValueCard } from './types'
 
@@ -29,6 +33,28 @@ export interface ActionAnswers {
   setExchangeIndex: ExchangeItem[]
   setExchangeDetail: ExchangeDetail
   setExchangeBuy: ActionResult
+  // promotions
+  setSeckillTime: SeckillTimeData
+  setSeckill: SeckillGoods[]
+  setSeckillDetail: SeckillDetail
+  setSeckillBuy: PromoBuyResult
+  setActivityIndex: DiscountActivity[]
+  setActivityShow: DiscountActivity
+  setActivityGoods: ActivityGoods[]
+  setBonus: ReceivableBonus[]
+  receiveBonus: ActionResult
+  setWebCoupon: ReceivableCoupon[]
+  setWebTaskCoupon: ReceivableCoupon[]
+  // team buying
+  setTeamIndex: TeamIndex
+  setTeamCate: TeamCateData
+  setTeamGoods: TeamGoods[]
+  setTeamDetail: TeamDetail
+  setTeamProperty: TeamAttrQuote
+  setTeamBuy: PromoBuyResult
+  setTeamWait: TeamProgress
+  setTeamOrder: TeamOrder[]
+  setTeamRank: TeamGoods[]
   // the member
   userProfile: MemberProfile
   userUpdateAvatar: { avatar?: string }

@@ -18,6 +18,8 @@ export interface DirectEntry {
 }
 
 export const directRequests = {
+  // coupon receiving (the same path as the goods page's setGoodsCouponReceive)
+  couponReceive: { method: 'POST', path: '/api/v4/coupon/receive' },
   // topics
   topicList: { method: 'GET', path: '/api/v4/topic' },
   topicContent: { method: 'POST', path: '/api/v4/visual/view' },
@@ -86,6 +88,7 @@ export type DirectName = keyof typeof directRequests
 
 /** The `data` each direct request answers on success; one not listed answers unknown. */
 export interface DirectAnswers {
+  couponReceive: ActionResult
   topicList: TopicItem[]
   topicContent: TopicContent
   shopConfig: Partial<ShopConfig> | null

@@ -18,7 +18,10 @@ export interface AuctionExchangeState {
   auctionGoodsData: Partial<AuctionDetail>
   exchangeIndexData: ExchangeItem[]
   exchangeDetailData: Partial<ExchangeDetail>
-  /** The chosen value ids of the detail pages that choose in `ump` (the points mall among them). */
+}
+
+/** The chosen value ids that `ump` keeps for the details choosing in it, the points mall among them. */
+interface ChoiceState {
   goodsAttrInit: Id[]
 }
 
@@ -29,7 +32,6 @@ export function auctionExchangeState(): AuctionExchangeState {
     auctionGoodsData: {},
     exchangeIndexData: [],
     exchangeDetailData: {},
-    goodsAttrInit: [],
   }
 }
 
@@ -107,7 +109,7 @@ export const auctionExchangeActions = {
     return true
   },
   /** One goods of the points mall, and with it the default choice of each attribute group. */
-  async setExchangeDetail(this: AuctionExchangeState, payload: { id: Id; warehouse_id: Id; area_id: Id }): Promise<boolean> {
+  async setExchangeDetail(this: AuctionExchangeState & ChoiceState, payload: { id: Id; warehouse_id: Id; area_id: Id }): Promise<boolean> {
     const data = dataOf(await callAction<ExchangeDetail>('setExchangeDetail', payload))
     if (!isRecord(data)) return false
     const groups = Array.isArray(data.exchange_goods_attr) ? data.exchange_goods_attr : []
