@@ -67,7 +67,7 @@ describe('auction and points-mall loaders', () => {
     expect(auctionHandOff({ status: 'success', data: null })).toBeUndefined()
     expect(auctionBuyEnvelope({ status: 'success', data: { data: handOff } })).toEqual({ status: 'success', data: handOff })
     expect(auctionBuyEnvelope({ status: 'failed', data: null, errors: { code: 12, message: '用户未登录' } })).toEqual({
-      status: 'failed', data: null, errors: { code: 12, message: '用户未登录' },
+      status: 'failed', data: {}, errors: { code: 12, message: '用户未登录' },
     })
   })
 })

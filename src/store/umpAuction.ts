@@ -68,9 +68,9 @@ export function auctionHandOff(reply: AuctionBuyReply | undefined): AuctionBuyHa
 }
 
 /** The winner's buy as an envelope of its hand-off, for the hand-off readers of the other buy actions. */
-export function auctionBuyEnvelope(reply: AuctionBuyReply): ApiReply<AuctionBuyHandOff | null> {
-  if (reply.status !== 'success') return { status: reply.status, data: null, ...(reply.errors ? { errors: reply.errors } : {}) }
-  return { status: 'success', data: auctionHandOff(reply) ?? null }
+export function auctionBuyEnvelope(reply: AuctionBuyReply): ApiReply<AuctionBuyHandOff> {
+  if (reply.status !== 'success') return { status: reply.status, data: {}, ...(reply.errors ? { errors: reply.errors } : {}) }
+  return { status: 'success', data: auctionHandOff(reply) ?? {} }
 }
 
 export const auctionExchangeActions = {

@@ -110,3 +110,56 @@ test.describe("a winner's purchase", () => {
     await expect(section(page, '/pages/done/done').locator('.done-need')).toContainText('¥')
   })
 })
+
+test.describe('an auction', () => {
+  test('a bid sends the box amount as price_times; "出价成功" reloads the auction; a second tap while it is on its way sends nothing', async ({ page, mall }) => {
+    const { token } = (await (await page.request.post(`${mall.url}/__test/session`, { data: {} })).json()) as { token: string }
+    await openApp(page, { storage: { ...signedOut, token }, route: `${DETAIL}?act_id=1` })
+    const d = section(page, DETAIL)
+    await expect(d.locator('.ad-price-now')).toHaveText('¥290.00')
+    await expect(d.locator('.bid-row')).toHaveCount(4)
+    await expect(d.locator('.ad-price-cap')).toHaveText('一口价:¥800.00')
+    expect((await mall.requests('/api/v4/auction/detail'))[0].query).toEqual({ id: '1' })
+    // two taps in one go: one bid
+    await d.getByRole('button', { name: '我要出价' }).evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
+    await expect(page.locator('.host-toast')).toContainText('出价成功')
+    const bids = await mall.requests('/api/v4/auction/bid')
+    expect(bids).toHaveLength(1)
+    expect(bids[0].body).toEqual({ id: '1', price_times: 300 })
+    await expect(d.locator('.ad-price-now')).toHaveText('¥300.00')
+    await expect(d.locator('.bid-row').first()).toContainText('tolvane_demo')
+    expect(await mall.requests('/api/v4/auction/detail')).toHaveLength(2)
+
+    // a refused bid shows the server's text and keeps the amount
+    await mall.script({ action: 'setAuctionBid' }, [{ body: { status: 'success', data: { error: 1, msg: '出价过低' } } }])
+    await d.getByRole('button', { name: '我要出价' }).click()
+    await expect(page.locator('.host-toast')).toHaveText('出价过低')
+    expect(await mall.requests('/api/v4/auction/detail')).toHaveLength(2)
+  })
+
+  test("the winner's \"立即购买\" opens the checkout with the kind and id the server hands back", async ({ page, mall }) => {
+    const { token } = (await (await page.request.post(`${mall.url}/__test/session`, { data: {} })).json()) as { token: string }
+    await openApp(page, { storage: { ...signedOut, token }, route: `${DETAIL}?act_id=2` })
+    const d = section(page, DETAIL)
+    await expect(d.locator('.detail-countdown')).toContainText('活动已结束')
+    await d.getByRole('button', { name: '立即购买' }).click()
+    await expectTop(page, '/pages/checkout/checkout')
+    expect((await pages(page)).at(-1)?.query).toEqual({ rec_type: '2', type_id: '2' })
+  })
+
+  test('before the start the box says "活动未开始" and the bar the inert "活动已结束"; signed out, buying asks for sign-in', async ({ page, mall }) => {
+    await openApp(page, { storage: signedOut, route: `${DETAIL}?act_id=3` })
+    const d = section(page, DETAIL)
+    await expect(d.locator('.detail-countdown')).toContainText('活动未开始')
+    await expect(d.getByRole('button', { name: '活动已结束' })).toBeDisabled()
+    await expect(d.locator('.ad-price-cap')).toHaveText('不封顶')
+    await expect(d.locator('.hot')).toBeVisible()
+    await d.locator('.ad-bids .ad-row').click()
+    await expectTop(page, LOG)
+    expect((await pages(page)).at(-1)?.query).toEqual({ act_id: '3' })
+    expect(mall).toBeTruthy()
+  })
+})

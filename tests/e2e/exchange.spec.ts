@@ -64,3 +64,34 @@ test.describe('a points purchase', () => {
     expect((await again.json()).data).toEqual({ error: 1, msg: '您的积分不足' })
   })
 })
+
+test.describe('a points-mall goods', () => {
+  test('asks for its goods; "立即兑换" sends the goods, the quantity and no values for a goods without groups, then opens the points checkout', async ({ page, mall }) => {
+    await mall.script({ action: 'setExchangeDetail' }, [{
+      body: { status: 'success', data: { goods_id: 20, goods_name: '积分白衬衫', goods_img: '', gallery_list: [], goods_number: 5, exchange_integral: 900, market_price: '¥219.00', exchange_goods_attr: [], is_collect: 0 } },
+    }])
+    await mall.script({ action: 'setExchangeBuy' }, [{ body: { status: 'success', data: { error: 0 } } }])
+    const { token } = (await (await page.request.post(`${mall.url}/__test/session`, { data: {} })).json()) as { token: string }
+    await openApp(page, { storage: { ...signedOut, token }, route: `${DETAIL}?id=20` })
+    const d = section(page, DETAIL)
+    await expect(d.locator('.ed-points')).toContainText('900')
+    expect((await mall.requests('/api/v4/exchange/detail'))[0].query).toEqual({ id: '20', warehouse_id: '1', area_id: '2' })
+    await d.getByRole('button', { name: '立即兑换' }).click()
+    // the checkout opens with kind 4 (and, as the scripted buy recorded nothing, goes on to the cart)
+    await expect.poll(async () => (await mall.requests('/api/v4/trade/checkout')).map((r) => r.query)).toEqual([{ rec_type: '4' }])
+    expect((await mall.requests('/api/v4/exchange/buy'))[0].body).toEqual({ goods_id: '20', num: 1, attr: [] })
+  })
+
+  test('a goods with groups sends its default values; a refusal shows the server text and stays', async ({ page, mall }) => {
+    const { token } = (await (await page.request.post(`${mall.url}/__test/session`, { data: {} })).json()) as { token: string }
+    await openApp(page, { storage: { ...signedOut, token }, route: `${DETAIL}?id=5` })
+    const d = section(page, DETAIL)
+    await expect(d.locator('.ed-points')).toContainText('3900')
+    await expect.poll(async () => (await mall.requests('/api/v4/goods/attrprice')).length).toBeGreaterThan(0)
+    await d.getByRole('button', { name: '立即兑换' }).click()
+    await expect(page.locator('.host-toast')).toHaveText('您的积分不足')
+    const [buy] = await mall.requests('/api/v4/exchange/buy')
+    expect((buy.body as { attr: unknown[] }).attr).toHaveLength(1)
+    expect((await pages(page)).at(-1)?.route).toBe(DETAIL)
+  })
+})

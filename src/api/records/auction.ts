@@ -1,6 +1,6 @@
 // Auctions: the list, the bids of one auction and the auction itself, as the
 // mall server sends them.
-import type { AttrGroup, GoodsDetail, GoodsExtend } from '../types'
+import type { AttrGroup, GoodsDetail, GoodsExtend, PromoBuyResult } from '../types'
 
 type Id = number | string
 
@@ -85,11 +85,5 @@ export interface AuctionDetail {
   hot_goods: AuctionHotGoods[]
 }
 
-/** What a winner's buy hands to checkout: the purchase kind and the auction. */
-export interface AuctionBuyHandOff {
-  error?: Id
-  msg?: string
-  message?: string
-  flow_type?: Id
-  extension_id?: Id
-}
+/** What a winner's buy hands to checkout: the purchase kind (`flow_type`) and the auction (`extension_id`). */
+export type AuctionBuyHandOff = PromoBuyResult
