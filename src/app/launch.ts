@@ -1,9 +1,12 @@
 // The app's launch, show and hide hooks.
 import {
-  getStorage, getStorageSync, setStorageSync, redirectTo, runtime, type AppHooks,
+  getCurrentPages, getStorage, getStorageSync, setStorageSync, redirectTo, runtime, type AppHooks,
 } from '@/host'
 import { useCommonStore } from '@/store/common'
+import { useShopStore } from '@/store/shop'
 import { localConfig } from './config'
+
+const HOME = '/pages/index/index'
 
 /** Whether consent was already stored when this launch began: the count that picks splash or home. */
 let consentAtLaunch = false
@@ -17,7 +20,7 @@ let consentAtLaunch = false
  */
 export function screenWithConsent(): string {
   const count = consentAtLaunch ? 1 : 0
-  return count === 0 && getStorageSync('splash') === '' ? '/pages/index/index' : '/pages/splash/splash'
+  return count === 0 && getStorageSync('splash') === '' ? HOME : '/pages/splash/splash'
 }
 
 function truthy(v: unknown): boolean {
@@ -29,6 +32,11 @@ export function launchTarget(argument: string): string | null {
   if (!argument) return null
   const pieces = argument.split('page=')
   return pieces.length > 1 ? pieces[1] : null
+}
+
+/** The home's module list is asked for now, alongside its chunk, instead of once the page has mounted; the page joins the request. */
+function startHome(route: string): void {
+  if (route.split('?')[0] === HOME) void useShopStore().setHome().catch(() => undefined)
 }
 
 export const appHooks: AppHooks = {
@@ -54,8 +62,13 @@ export const appHooks: AppHooks = {
       return
     }
     // a reload stays on the page the address names
-    if (restored) return
-    redirectTo(screenWithConsent())
+    if (restored) {
+      startHome('/' + (getCurrentPages().at(-1)?.route ?? ''))
+      return
+    }
+    const screen = screenWithConsent()
+    startHome(screen)
+    redirectTo(screen)
   },
   show() {
     if (launchTarget(runtime().launchArgument()) === 'order') redirectTo('/pagesB/order/order')

@@ -28,7 +28,7 @@ export { makePhoneCall } from './phone'
 export { location } from './location'
 export { getSystemInfoSync, rpxToPx, hideKeyboard, videoContext } from './system'
 export { runtime, APP_PACKAGE } from './runtime'
-export { observeVisibility } from './visibility'
+export { observeVisibility, observeNearness, type NearnessWatch } from './visibility'
 
 export interface AppHooks {
   /** Once, when the app starts; `restored` is true when the address already named a page. */

@@ -33,6 +33,8 @@ export interface ShopGoodsQuery extends Partial<GoodsListFilters> {
 
 /** Which `setHome` answer may still fill `modules`: only the newest request's. */
 let latestHomeRequest = 0
+/** The `setHome` request under way, so that a second ask for the same list joins it (launch starts the home's). */
+let homeInFlight: { key: string; reply: Promise<ApiReply<BuilderModule[]>> } | null = null
 
 export const useShopStore = defineStore('shop', {
   state: () => ({
@@ -74,11 +76,22 @@ export const useShopStore = defineStore('shop', {
      * home share the field, so an answer that a newer request has overtaken
      * is dropped: a slow home list must not land on a shop's page.
      */
-    async setHome(payload: { ru_id?: number | string; type?: 'store' } = {}): Promise<ApiReply<BuilderModule[]>> {
+    setHome(payload: { ru_id?: number | string; type?: 'store' } = {}): Promise<ApiReply<BuilderModule[]>> {
+      const key = JSON.stringify(payload)
+      if (homeInFlight?.key === key) return homeInFlight.reply
       const mine = ++latestHomeRequest
-      const reply = await callAction<BuilderModule[]>('setHome', payload)
-      const list = dataOf(reply)
-      if (mine === latestHomeRequest && Array.isArray(list)) this.modules = list
+      const reply = callAction<BuilderModule[]>('setHome', payload).then((answer) => {
+        const list = dataOf(answer)
+        // an answer equal to the list shown leaves the page as drawn
+        if (mine === latestHomeRequest && Array.isArray(list) && JSON.stringify(list) !== JSON.stringify(this.modules)) this.modules = list
+        return answer
+      })
+      const entry = { key, reply }
+      homeInFlight = entry
+      const done = () => {
+        if (homeInFlight === entry) homeInFlight = null
+      }
+      reply.then(done, done)
       return reply
     },
     /** Loads a shop's sign board into `shopInfo`. */

@@ -62,6 +62,26 @@ describe('shop store: page-builder modules', () => {
     expect(kinds()).toEqual(['title'])
   })
 
+  it('joins a second ask for the same list while the first is under way, and leaves an equal answer unassigned', async () => {
+    const shop = useShopStore()
+    const first = shop.setHome()
+    const second = shop.setHome()
+    expect(pending).toHaveLength(1)
+    pending[0].answer(list('slide'))
+    expect(await second).toBe(await first)
+    const drawn = shop.modules
+    const again = shop.setHome()
+    expect(pending).toHaveLength(2)
+    pending[1].answer(list('slide'))
+    await again
+    // the same modules: the page keeps the very list it drew
+    expect(shop.modules).toBe(drawn)
+    const changed = shop.setHome()
+    pending[2].answer(list('nav'))
+    await changed
+    expect(kinds()).toEqual(['nav'])
+  })
+
   it('fills the sign board of a shop', async () => {
     const shop = useShopStore()
     const done = shop.setVisualStorein({ ru_id: 8 })

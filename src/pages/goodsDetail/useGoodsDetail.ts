@@ -28,6 +28,8 @@ export function useGoodsDetail() {
   const customBar = ref(0)
   /** The page is the one shown: only then does it answer goods records. */
   const active = ref(false)
+  /** The shop configuration this page asked for has answered (or failed): till then the blocks it may turn on keep their place. */
+  const configSettled = ref(false)
 
   const goodsInfo = computed(() => goodsStore.goodsInfo)
 
@@ -42,7 +44,12 @@ export function useGoodsDetail() {
   onLoad((query) => {
     goods_id.value = query.id ?? ''
     shopping.setGoodsGuess({ warehouse_id: 0, area_id: 0 }).catch(ignore)
-    common.setShopConfig({ goods: true }).catch(ignore)
+    common
+      .setShopConfig({ goods: true })
+      .catch(ignore)
+      .finally(() => {
+        configSettled.value = true
+      })
     const layout = scrollLayout(getSystemInfoSync())
     customBar.value = layout.customBar
     winHeight.value = layout.winHeight
@@ -91,5 +98,5 @@ export function useGoodsDetail() {
     },
   )
 
-  return { goods_id, goodsInfo, qorLoading, num: num_, curpage, winHeight, customBar, active }
+  return { goods_id, goodsInfo, qorLoading, num: num_, curpage, winHeight, customBar, active, configSettled }
 }
