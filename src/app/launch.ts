@@ -36,7 +36,7 @@ export function launchTarget(argument: string): string | null {
 
 /** The home's module list is asked for now, alongside its chunk, instead of once the page has mounted; the page joins the request. */
 function startHome(route: string): void {
-  if (route.split('?')[0] === HOME) void useShopStore().setHome().catch(() => undefined)
+  if (route.split('?')[0] === HOME) useShopStore().prefetchHome()
 }
 
 export const appHooks: AppHooks = {

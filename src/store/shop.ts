@@ -33,8 +33,10 @@ export interface ShopGoodsQuery extends Partial<GoodsListFilters> {
 
 /** Which `setHome` answer may still fill `modules`: only the newest request's. */
 let latestHomeRequest = 0
-/** The `setHome` request under way, so that a second ask for the same list joins it (launch starts the home's). */
+/** The `setHome` request under way, so that a second ask for the same list joins it. */
 let homeInFlight: { key: string; reply: Promise<ApiReply<BuilderModule[]>> } | null = null
+/** The home's list asked for at launch, kept for the home page's first ask even once it has arrived. */
+let homePrefetch: Promise<ApiReply<BuilderModule[]>> | null = null
 
 export const useShopStore = defineStore('shop', {
   state: () => ({
@@ -78,6 +80,11 @@ export const useShopStore = defineStore('shop', {
      */
     setHome(payload: { ru_id?: number | string; type?: 'store' } = {}): Promise<ApiReply<BuilderModule[]>> {
       const key = JSON.stringify(payload)
+      if (key === '{}' && homePrefetch) {
+        const early = homePrefetch
+        homePrefetch = null
+        return early
+      }
       if (homeInFlight?.key === key) return homeInFlight.reply
       const mine = ++latestHomeRequest
       const reply = callAction<BuilderModule[]>('setHome', payload).then((answer) => {
@@ -93,6 +100,17 @@ export const useShopStore = defineStore('shop', {
       }
       reply.then(done, done)
       return reply
+    },
+    /**
+     * Asks for the home's module list ahead of the home page (at launch,
+     * alongside the page's chunk); the page's first `setHome()` takes this
+     * request instead of sending another.
+     */
+    prefetchHome(): void {
+      homePrefetch = null
+      const early = this.setHome()
+      early.catch(() => undefined)
+      homePrefetch = early
     },
     /** Loads a shop's sign board into `shopInfo`. */
     async setVisualStorein(payload: { ru_id: number | string }): Promise<void> {

@@ -23,6 +23,7 @@ beforeEach(() => {
 })
 
 const list = (kind: string) => ({ status: 'success', data: [{ module: kind, data: {} }] })
+const flushed = () => new Promise((r) => setTimeout(r, 0))
 const kinds = () => useShopStore().modules.map((m) => m.module)
 
 describe('shop store: page-builder modules', () => {
@@ -80,6 +81,18 @@ describe('shop store: page-builder modules', () => {
     pending[2].answer(list('nav'))
     await changed
     expect(kinds()).toEqual(['nav'])
+  })
+
+  it('hands the list asked for ahead to the first ask after it, even once it has arrived, and only to that one', async () => {
+    const shop = useShopStore()
+    shop.prefetchHome()
+    pending[0].answer(list('slide'))
+    await flushed()
+    expect(kinds()).toEqual(['slide'])
+    await expect(shop.setHome()).resolves.toMatchObject({ status: 'success' })
+    expect(pending).toHaveLength(1)
+    void shop.setHome()
+    expect(pending).toHaveLength(2)
   })
 
   it('fills the sign board of a shop', async () => {
