@@ -316,10 +316,17 @@ async function heapFigure(browser: Browser, base: string, token: string): Promis
     await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await s.page.goto(base + `#/pages/goodsDetail/goodsDetail?id=${goodsSeed[0].goods_id}`, { waitUntil: 'load' })
     for (let i = 1; i < 20; i++) {
-      await s.page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLElement>('.gd-guess .product-picture')).some((e) => e.offsetParent !== null))
-      await s.page.evaluate((n) => {
-        const cards = Array.from(document.querySelectorAll<HTMLElement>('.gd-guess .product-picture')).filter((e) => e.offsetParent !== null)
+      // a card of the page on top, once it is drawn
+      await s.page.waitForFunction((n) => {
+        const pages = document.querySelectorAll('section.host-page')
+        const guess = pages[pages.length - 1]?.querySelector('.gd-guess')
+        if (!guess) return false
+        // the suggestions lie below the first screen: they are drawn once scrolled near
+        guess.scrollIntoView()
+        const cards = guess.querySelectorAll<HTMLElement>('.product-picture')
+        if (!cards.length) return false
         cards[n % cards.length].click()
+        return true
       }, i)
       await s.page.waitForFunction((n) => document.querySelectorAll('.title-name').length >= n, i + 1)
     }
