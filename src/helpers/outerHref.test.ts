@@ -34,6 +34,15 @@ describe('outerHref', () => {
     expect(top()).toEqual({ route: '/pages/web-view/web-view', query: { url: 'https://shop.example.com/goods/1?a=1&b=2' } })
   })
 
+  it("opens an address of the app itself as the app's page, not in the web view", () => {
+    const app = window.location.origin + window.location.pathname
+    outerHref(app + '#/pages/shop/shopHome/shopHome?ru_id=5')
+    expect(top()).toEqual({ route: '/pages/shop/shopHome/shopHome', query: { ru_id: '5' } })
+    // another page of the same origin still opens in the web view
+    outerHref(window.location.origin + '/mobile/help.html')
+    expect(top()).toEqual({ route: '/pages/web-view/web-view', query: { url: window.location.origin + '/mobile/help.html' } })
+  })
+
   it.each([
     ['javascript:alert(1)', undefined],
     ['data:text/html,<script>alert(1)</script>', 'x'],

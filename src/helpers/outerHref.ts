@@ -1,7 +1,7 @@
 // Opens any target: an in-app route or a web address. Only the 126 routes
 // open in the app, and only http: and https: addresses open in the web view;
 // anything else is ignored.
-import { buildRoute, isRoute, navigateTo, parseRoute, reLaunch, topPage } from '@/host'
+import { buildRoute, isRoute, navigateTo, parseRoute, reLaunch, routeOfAppAddress, topPage } from '@/host'
 
 export type OuterHrefMode = 'app' | 'onback' | boolean | string | undefined
 
@@ -30,6 +30,11 @@ export function webViewRoute(address: string): string {
   return buildRoute('/pages/web-view/web-view', { url: address })
 }
 
+/** Where a web address opens: an address of the app itself opens its page, any other the web view. */
+function webOpening(address: string): string {
+  return appRoute(routeOfAppAddress(address)) ?? webViewRoute(address)
+}
+
 const LOGIN = '/pages/login/login?delta=1'
 
 export function outerHref(target: unknown, mode?: OuterHrefMode): void {
@@ -50,10 +55,10 @@ export function outerHref(target: unknown, mode?: OuterHrefMode): void {
     const web = route ? null : safeWebAddress(target)
     if (!route && !web) return
     reLaunch('/pages/index/index')
-    navigateTo(route ?? webViewRoute(web as string))
+    navigateTo(route ?? webOpening(web as string))
     return
   }
   const web = safeWebAddress(target)
-  if (web) navigateTo(webViewRoute(web))
+  if (web) navigateTo(webOpening(web))
   else console.warn('not a web address:', target)
 }

@@ -47,20 +47,60 @@ export function addressRoute(): string | null {
   return hash.startsWith('#/') ? hash.slice(1) : null
 }
 
+function appDocumentPath(pathname: string): string {
+  return pathname.replace(/\/index\.html$/, '/')
+}
+
+/** Whether a web address lies on the app's own origin, where a page would share the app's storage. */
+export function onAppOrigin(address: string): boolean {
+  if (!hasWindow()) return false
+  try {
+    return new URL(address).origin === window.location.origin
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The route an address of the app itself names after its "#"
+ * ("https://app/#/pages/cart/cart" names "/pages/cart/cart"), or null when
+ * the address is not the app's.
+ */
+export function routeOfAppAddress(address: string): string | null {
+  if (!onAppOrigin(address)) return null
+  const url = new URL(address)
+  if (appDocumentPath(url.pathname) !== appDocumentPath(window.location.pathname)) return null
+  return url.hash.startsWith('#/') ? url.hash.slice(1) : null
+}
+
 /** The address's query text, which the app takes as its launch argument. */
 export function addressArgument(): string {
   if (!hasWindow()) return ''
   return window.location.search.replace(/^\?/, '')
 }
 
-export function listenHistory(onMove: (depth: number, url: string | null) => void): void {
+function ownState(state: unknown): state is HistoryState {
+  return typeof state === 'object' && state !== null && typeof (state as HistoryState).depth === 'number'
+}
+
+/**
+ * Follows the browser's history. An entry the app wrote (back, forward) calls
+ * `onMove` with its depth and address; an entry without the app's state is a
+ * new address (the part after "#" edited, or a link to another route of the
+ * app), and calls `onAddress` with the route it names, or null.
+ */
+export function listenHistory(
+  onMove: (depth: number, url: string | null) => void,
+  onAddress: (url: string | null) => void,
+): void {
   if (!hasWindow()) return
   window.addEventListener('popstate', (e) => {
     if (goPending) {
       settle()
       return
     }
-    const state = e.state as HistoryState | null
-    onMove(state?.depth ?? 1, state?.url ?? null)
+    const state: unknown = e.state
+    if (ownState(state)) onMove(state.depth, typeof state.url === 'string' ? state.url : null)
+    else onAddress(addressRoute())
   })
 }

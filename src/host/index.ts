@@ -4,7 +4,7 @@
 import { createApp, type App, type Plugin } from 'vue'
 import HostApp from './ui/HostApp.vue'
 import {
-  registerPages, reLaunch, firstPage, appVisibility, historyMoved, stack, type PageDefinition,
+  registerPages, reLaunch, firstPage, appVisibility, historyMoved, addressChanged, stack, type PageDefinition,
 } from './pageStack'
 import { addressRoute, listenHistory } from './history'
 import { emitAppVisibility, listenPageVisibility, onAppVisibility } from './runtime'
@@ -23,12 +23,13 @@ export { getProvider, requestPayment, type PaymentRequest, type PaymentResult } 
 export { oauth, type OAuthLogin, type OAuthUserInfo } from './oauth'
 export { shareLink, type ShareRequest } from './share'
 export { images, previewImage, type ChooseImageOptions } from './images'
-export { scanCode } from './scan'
+export { scanCode, SCAN_CANCEL, SCAN_NO_CODE } from './scan'
 export { makePhoneCall } from './phone'
 export { location } from './location'
 export { getSystemInfoSync, rpxToPx, hideKeyboard, videoContext } from './system'
 export { runtime, APP_PACKAGE } from './runtime'
 export { observeVisibility, observeNearness, type NearnessWatch } from './visibility'
+export { onAppOrigin, routeOfAppAddress } from './history'
 
 export interface AppHooks {
   /** Once, when the app starts; `restored` is true when the address already named a page. */
@@ -61,7 +62,7 @@ export function startHost(el: string | Element, pages: PageDefinition[], hooks: 
     }
   })
   hooks.show()
-  listenHistory(historyMoved)
+  listenHistory(historyMoved, addressChanged)
   listenPageVisibility()
   app.mount(el)
   return app

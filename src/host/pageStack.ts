@@ -255,6 +255,16 @@ export function getCurrentPages(): PageRecord[] {
   return stack.map((p) => p.record)
 }
 
+/** Opens a page on top for an entry the browser has already made: the entry gets the page's address and depth. */
+function openOnTopOfEntry(target: { path: string; query: Query }): void {
+  const below = topPage()
+  if (below) hide(below)
+  const inst = create(target.path, target.query)
+  stack.push(inst)
+  history.replace(address(inst), stack.length)
+  show(inst)
+}
+
 /** The browser moved through its history (back or forward button). */
 export function historyMoved(depth: number, url: string | null): void {
   if (depth < stack.length) {
@@ -262,15 +272,19 @@ export function historyMoved(depth: number, url: string | null): void {
   } else if (depth > stack.length && url) {
     // forward again to a page we had left: open it anew
     const target = resolve(url)
-    if (target) {
-      const below = topPage()
-      if (below) hide(below)
-      const inst = create(target.path, target.query)
-      stack.push(inst)
-      history.replace(address(inst), stack.length)
-      show(inst)
-    }
+    if (target) openOnTopOfEntry(target)
   }
+}
+
+/**
+ * The address changed to one the app did not write (the part after "#"
+ * edited, or a link to another route): the page it names opens on top, as
+ * navigateTo would. An address that names no page is undone.
+ */
+export function addressChanged(url: string | null): void {
+  const target = url ? resolve(url) : null
+  if (target) openOnTopOfEntry(target)
+  else history.back(1)
 }
 
 /** For tests: empties the stack without calling hooks. */

@@ -1,7 +1,115 @@
+// Crowdfunding: the square, one project with its tiers and topics, the
+// project's own checkout and the backer's pages. Every field outlives its
+// pages; paged lists take page 1 as the whole list and append later pages.
 import { defineStore } from 'pinia'
+import { mergePage } from '@/api/paging'
+import type {
+  CrowdCentre, CrowdCheckout, CrowdIndex, CrowdOrder, CrowdOrderDetail, CrowdProject, CrowdProjectDetail, CrowdTexts,
+  CrowdTierPrice, CrowdTopic, NumberLike,
+} from '@/api/types'
+import { callAction, dataOf } from './action'
+
+type Id = NumberLike
+export interface CrowdListQuery {
+  status: NumberLike
+  page: number
+  size: number
+}
+
+/** What a support order's submit comes to: the new order's number, or the server's reason for refusing it. */
+export type CrowdDoneOutcome = { order_sn: string } | { refused: string }
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export const useCrowdfundingStore = defineStore('crowdfunding', {
   state: () => ({
-    crowdfundingList: [] as Record<string, unknown>[],
+    crowdIndexData: {} as Partial<CrowdIndex>,
+    crowdGoodsData: [] as CrowdProject[],
+    crowdShowData: {} as Partial<CrowdProjectDetail>,
+    crowdProoertiesData: {} as Partial<CrowdTexts>,
+    crowdTopicListData: [] as CrowdTopic[],
+    crowdPropertyData: {} as CrowdTierPrice,
+    crowdCollectStatue: undefined as NumberLike | undefined,
+    crowdCheckoutData: {} as Partial<CrowdCheckout>,
+    crowdUserData: {} as Partial<CrowdCentre>,
+    crowdBestData: [] as CrowdProject[],
+    crowdOrderData: [] as CrowdOrder[],
+    crowdDetailData: {} as Partial<CrowdOrderDetail>,
+    crowdBuyData: [] as CrowdProject[],
+    crowdMyFocusData: [] as CrowdProject[],
   }),
+  actions: {
+    async setCrowdfunding(): Promise<void> {
+      const data = dataOf(await callAction<CrowdIndex>('setCrowdfunding'))
+      if (isRecord(data)) this.crowdIndexData = data
+    },
+    async setCrowdfundingGoods(payload: { status: string; cat_id: NumberLike; keyword: string; page: number; size: number }): Promise<void> {
+      const data = dataOf(await callAction<CrowdProject[]>('setCrowdfundingGoods', { ...payload }))
+      if (data !== undefined) this.crowdGoodsData = mergePage(this.crowdGoodsData, data, payload.page)
+    },
+    async setCrowdfundingShow(payload: { id: Id }): Promise<void> {
+      const data = dataOf(await callAction<CrowdProjectDetail>('setCrowdfundingShow', payload))
+      if (isRecord(data)) this.crowdShowData = data
+    },
+    async setCrowdfundingMyTopicList(payload: { id: Id; page: number; size: number }): Promise<void> {
+      const data = dataOf(await callAction<CrowdTopic[]>('setCrowdfundingMyTopicList', { ...payload }))
+      if (data !== undefined) this.crowdTopicListData = mergePage(this.crowdTopicListData, data, payload.page)
+    },
+    async setCrowdfundingProperties(payload: { id: Id }): Promise<void> {
+      const data = dataOf(await callAction<CrowdTexts>('setCrowdfundingProperties', payload))
+      if (isRecord(data)) this.crowdProoertiesData = data
+    },
+    async setCrowdfundingProperty(payload: { pid: Id; id: Id; number: NumberLike }): Promise<void> {
+      const data = dataOf(await callAction<CrowdTierPrice>('setCrowdfundingProperty', payload))
+      if (isRecord(data)) this.crowdPropertyData = data
+    },
+    /** Follows the project when `status` is off, unfollows it when on; keeps the new flag. */
+    async setCrowdfundingFocus(payload: { id: Id; status: NumberLike }): Promise<void> {
+      const data = dataOf(await callAction<{ is_collect: NumberLike }>('setCrowdfundingFocus', payload))
+      if (isRecord(data) && data.is_collect !== undefined) this.crowdCollectStatue = data.is_collect
+    },
+    async setCrowdfundingCheckout(payload: { pid: Id; id: Id; number: NumberLike }): Promise<void> {
+      const data = dataOf(await callAction<CrowdCheckout>('setCrowdfundingCheckout', payload))
+      if (isRecord(data)) this.crowdCheckoutData = data
+    },
+    /**
+     * Places the support order. Only a successful answer with a number is an
+     * order: anything else is a refusal, with the server's message, so the
+     * checkout never opens the cashier for an order that does not exist.
+     */
+    async setCrowdfundingDone(payload: { pid: Id; id: Id; number: NumberLike; pay_id: NumberLike | null; is_surplus: number; postscript?: string }): Promise<CrowdDoneOutcome> {
+      const reply = await callAction<unknown>('setCrowdfundingDone', payload)
+      const sn = reply.status === 'success' ? textOf(reply.data) : ''
+      if (sn) return { order_sn: sn }
+      const data = reply.data
+      const msg = isRecord(data) ? textOf(data.msg) || textOf(data.message) : ''
+      return { refused: reply.errors?.message || msg || '提交订单失败' }
+    },
+    async setCrowdfundingUser(): Promise<void> {
+      const data = dataOf(await callAction<CrowdCentre>('setCrowdfundingUser'))
+      if (isRecord(data)) this.crowdUserData = data
+    },
+    async setCrowdfundingBest(payload: { page: number; size: number }): Promise<void> {
+      const data = dataOf(await callAction<CrowdProject[]>('setCrowdfundingBest', { ...payload }))
+      if (data !== undefined) this.crowdBestData = mergePage(this.crowdBestData, data, payload.page)
+    },
+    async setCrowdfundingOrder(payload: CrowdListQuery): Promise<void> {
+      const data = dataOf(await callAction<CrowdOrder[]>('setCrowdfundingOrder', { ...payload }))
+      if (data !== undefined) this.crowdOrderData = mergePage(this.crowdOrderData, data, payload.page)
+    },
+    /** The page names the action in its record; only `order_id` is sent. */
+    async setCrowdfundingDetail(payload: { type?: string; order_id: Id }): Promise<void> {
+      const data = dataOf(await callAction<CrowdOrderDetail>('setCrowdfundingDetail', { order_id: payload.order_id }))
+      if (isRecord(data)) this.crowdDetailData = data
+    },
+    async setCrowdfundingBuy(payload: CrowdListQuery): Promise<void> {
+      const data = dataOf(await callAction<CrowdProject[]>('setCrowdfundingBuy', { ...payload }))
+      if (data !== undefined) this.crowdBuyData = mergePage(this.crowdBuyData, data, payload.page)
+    },
+    async setCrowdfundingMyFocus(payload: CrowdListQuery): Promise<void> {
+      const data = dataOf(await callAction<CrowdProject[]>('setCrowdfundingMyFocus', { ...payload }))
+      if (data !== undefined) this.crowdMyFocusData = mergePage(this.crowdMyFocusData, data, payload.page)
+    },
+  },
 })

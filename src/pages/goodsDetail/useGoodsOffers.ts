@@ -5,6 +5,7 @@ import { buildRoute, navigateTo, showModal, showToast } from '@/host'
 import { $websiteUrl, isLogin, outerHref, usePageMixin } from '@/helpers'
 import { useGoodsStore } from '@/store/goods'
 import { useUserStore } from '@/store/user'
+import { oneAtATime } from './oneAtATime'
 import { goodsWebPath, num, promotionList, promotionRoute, sameId, services, text, type PromotionRow } from './goodsDetail.logic'
 
 export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolean>) {
@@ -30,8 +31,8 @@ export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolea
     loadCoupons()
   }
 
-  /** Receives a coupon; the server's answer is shown, and the list is loaded again either way. */
-  async function handelReceive(couId: number | string) {
+  /** Receives a coupon; the server's answer is shown, and the list is loaded again either way. One receive at a time. */
+  const handelReceive = oneAtATime(async (couId: number | string) => {
     try {
       const reply = await goodsStore.setGoodsCouponReceive({ cou_id: couId })
       const msg = text(reply.data?.msg) || text(reply.errors?.message)
@@ -40,16 +41,17 @@ export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolea
       // no connection: nothing to say
     }
     loadCoupons()
-  }
+  })
 
-  async function collection() {
+  /** Follows or unfollows the goods; taps while the request is under way are ignored. */
+  const collection = oneAtATime(async () => {
     if (!isLogin()) {
       const { confirm } = await showModal({ title: '提示', content: '请登录后收藏该商品' })
       if (confirm) navigateTo('/pages/login/login?delta=1')
       return
     }
-    goodsStore.setCollectGoods({ goods_id: goodsId.value, status: goods.value.is_collect ?? 0 }).catch(() => undefined)
-  }
+    await goodsStore.setCollectGoods({ goods_id: goodsId.value, status: goods.value.is_collect ?? 0 }).catch(() => undefined)
+  })
 
   // the last entry for this goods decides the flag
   watch(

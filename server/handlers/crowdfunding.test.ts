@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { signInDemo, startTestServer, type TestServer } from '../testing'
+
+let server: TestServer
+let token: string
+beforeAll(async () => {
+  server = await startTestServer()
+})
+beforeEach(async () => {
+  await server.post('/__test/reset', {})
+  token = await signInDemo(server)
+})
+afterAll(() => server.close())
+
+type Json = { status: string; data: any; errors?: { code: number; message: string } } // eslint-disable-line @typescript-eslint/no-explicit-any
+const get = async (path: string, signedIn = true) => (await server.get(`/api/v4/crowd_funding${path}`, signedIn ? { token } : {})).json as Json
+const post = async (path: string, body: Record<string, unknown>) => (await server.post(`/api/v4/crowd_funding${path}`, body, { token })).json as Json
+
+describe('the crowdfunding square', () => {
+  it('pages the projects, filters by category and keyword, and sorts by the amount raised', async () => {
+    const first = await get('/goods?status=id&cat_id=0&keyword=&page=1&size=10')
+    const second = await get('/goods?status=id&cat_id=0&keyword=&page=2&size=10')
+    expect(first.data).toHaveLength(10)
+    expect(second.data.length).toBeGreaterThan(0)
+    expect((await get('/goods?status=id&cat_id=3&keyword=&page=1&size=10')).data.map((p: { id: number }) => p.id)).toEqual([31, 32, 33])
+    expect((await get('/goods?status=id&cat_id=0&keyword=' + encodeURIComponent('蜂蜜') + '&page=1&size=10')).data).toHaveLength(1)
+    const byAmount = (await get('/goods?status=amount&cat_id=0&keyword=&page=1&size=10')).data.map((p: { join_money: number }) => p.join_money)
+    expect(byAmount).toEqual([...byAmount].sort((a, b) => b - a))
+  })
+})
+
+describe('backing a tier', () => {
+  it('prices a tier, refuses one of another project or of an ended project, and places a payable order', async () => {
+    expect((await get('/property?pid=12&id=5&number=1')).data.result).toMatchObject({ id: 5, pid: 12, amount_formated: '¥50.00' })
+    expect((await get('/property?pid=12&id=8&number=1')).data.result).toBeNull()
+    expect((await get('/property?pid=21&id=12&number=1')).data).toEqual({ result: null, msg: '该项目不在众筹期内' })
+
+    const record = (await get('/checkout?pid=12&id=5&number=1')).data
+    expect(record).toMatchObject({ total: { amount_formated: '¥50.00', shipping_fee: 0 }, payment_list: [{ pay_code: 'onlinepay' }] })
+    expect(record.default_address.province).toBe('上海市')
+
+    const done = await post('/done', { pid: 12, id: 5, number: 1, pay_id: 2, is_surplus: 0 })
+    expect(done.status).toBe('success')
+    expect(typeof done.data).toBe('string')
+    const cashier = (await server.get(`/api/v4/trade/cashier?order_sn=${done.data}`, { token })).json as Json
+    expect(cashier.data).toMatchObject({ extension_code: 'crowd_buy', order_amount: 50 })
+    // the new order leads its tab, and stays out of the mall's own order list
+    expect((await get('/order?status=1&page=1&size=10')).data[0]).toMatchObject({ order_sn: done.data, handler: 1, total_amount: 50, orderstatus: '待付款' })
+    const mall = (await server.get('/api/v4/order/list?status=0&page=1&size=50&type=0', { token })).json as Json
+    expect(JSON.stringify(mall.data)).not.toContain(done.data)
+  })
+
+  it('refuses a support without a payment method, or for a count the tier cannot take, with a message', async () => {
+    expect((await post('/done', { pid: 12, id: 5, number: 1, pay_id: null, is_surplus: 0 })).data).toEqual({ error: 1, msg: '请选择支付方式' })
+    expect((await post('/done', { pid: 12, id: 5, number: 0, pay_id: 2, is_surplus: 0 })).data).toEqual({ error: 1, msg: '支持数量不正确' })
+    expect((await post('/done', { pid: 13, id: 9, number: 60, pay_id: 2, is_surplus: 0 })).data).toEqual({ error: 1, msg: '该回报方案名额已满' })
+  })
+
+  it('takes the balance first when asked, and an order paid whole by it is paid at once', async () => {
+    const done = await post('/done', { pid: 41, id: 24, number: 1, pay_id: 2, is_surplus: 1 })
+    const cashier = (await server.get(`/api/v4/trade/cashier?order_sn=${done.data}`, { token })).json as Json
+    expect(cashier.data).toMatchObject({ order_amount: 0, pay_status: 2 })
+    expect((await get('/buy?status=0&page=1&size=10')).data.map((p: { id: number }) => p.id)).toContain(41)
+  })
+})
+
+describe('the backer', () => {
+  it('follows and unfollows by the current flag, and lists followed projects by status', async () => {
+    expect((await get('/my_focus?status=0&page=1&size=10')).data.map((p: { id: number }) => p.id)).toEqual([12, 21, 41])
+    expect((await get('/my_focus?status=2&page=1&size=10')).data.map((p: { id: number }) => p.id)).toEqual([21])
+    expect((await post('/focus', { id: 13, status: 0 })).data).toEqual({ is_collect: 1 })
+    expect((await get('/show?id=13')).data.info.is_collect).toBe(1)
+    expect((await post('/focus', { id: 13, status: 1 })).data).toEqual({ is_collect: 0 })
+  })
+
+  it('shows the order tabs and a receipt moves an order to finished', async () => {
+    const shipped = (await get('/order?status=3&page=1&size=10')).data
+    expect(shipped).toEqual([expect.objectContaining({ order_id: 902, handler: 2, orderstatus: '待收货' })])
+    expect(((await server.post('/api/v4/order/confirm', { order_id: 902 }, { token })).json as Json).data).toBe(1)
+    expect((await get('/order?status=4&page=1&size=10')).data.map((o: { order_id: number }) => o.order_id)).toEqual([902, 903])
+    expect((await get('/detail?order_id=902')).data).toMatchObject({ order_sn: expect.stringMatching(/^C/), shipping_name: '顺丰速运', id: 13 })
+  })
+
+  it('asks a signed-out shopper to sign in for the personal lists', async () => {
+    expect((await get('/order?status=0&page=1&size=10', false)).errors?.code).toBe(12)
+    expect((await get('/goods?status=id&cat_id=0&keyword=&page=1&size=10', false)).status).toBe('success')
+  })
+})
