@@ -4,6 +4,8 @@ import {
 } from '@/host'
 import { useCommonStore } from '@/store/common'
 import { useShopStore } from '@/store/shop'
+import { callActionAhead } from '@/store/action'
+import { goodsInfoQuery } from '@/pages/goodsDetail/goodsQuery'
 import { localConfig } from './config'
 
 const HOME = '/pages/index/index'
@@ -39,6 +41,13 @@ function startHome(route: string): void {
   if (route.split('?')[0] === HOME) useShopStore().prefetchHome()
 }
 
+/** The first request of a page the app may open on (a reload, a shared link), sent alongside the page's chunk. */
+const firstRequests: Record<string, (query: Record<string, string>) => void> = {
+  'pages/goodsDetail/goodsDetail': (q) => {
+    if (q.id) callActionAhead('setGoodsInfo', goodsInfoQuery(q.id))
+  },
+}
+
 export const appHooks: AppHooks = {
   launch(restored) {
     const common = useCommonStore()
@@ -63,7 +72,9 @@ export const appHooks: AppHooks = {
     }
     // a reload stays on the page the address names
     if (restored) {
-      startHome('/' + (getCurrentPages().at(-1)?.route ?? ''))
+      const page = getCurrentPages().at(-1)
+      startHome('/' + (page?.route ?? ''))
+      if (page) firstRequests[page.route]?.(page.options as Record<string, string>)
       return
     }
     const screen = screenWithConsent()

@@ -12,6 +12,7 @@ import { useGoodsStore } from '@/store/goods'
 import { useShopStore } from '@/store/shop'
 import { useShoppingStore } from '@/store/shopping'
 import { lowestQuantity, num, sameId, scrollLayout, text } from './goodsDetail.logic'
+import { goodsInfoQuery } from './goodsQuery'
 
 export function useGoodsDetail() {
   const goodsStore = useGoodsStore()
@@ -36,9 +37,7 @@ export function useGoodsDetail() {
   const ignore = () => undefined
 
   function loadGoods() {
-    goodsStore
-      .setGoodsInfo({ goods_id: goods_id.value, warehouse_id: 0, area_id: 0, is_delete: 0, is_on_sale: 1, is_alone_sale: 1 })
-      .catch(ignore)
+    goodsStore.setGoodsInfo(goodsInfoQuery(goods_id.value)).catch(ignore)
   }
 
   onLoad((query) => {
