@@ -8,7 +8,7 @@ import { precompress, preloadPage } from './build/firstScreen.ts'
 export default defineConfig(({ mode }) => ({
   base: './',
   // the home page is the first screen of a first start and the one the splash leads to
-  plugins: [vue(), preloadPage('src/pages/index/index.vue'), precompress()],
+  plugins: [vue(), preloadPage('src/pages/index/index.vue', 'src/app/launchRequests.ts'), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

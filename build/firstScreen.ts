@@ -1,6 +1,7 @@
 // Build steps for the first screen.
-// - The launch page's chunk (and the chunks it imports) is named in the HTML
-//   as a module preload, so it arrives with the entry instead of after it.
+// - The launch page's chunk (and the chunks it imports) and the launch's
+//   requests are named in the HTML as module preloads, so they arrive with
+//   the entry instead of after it.
 // - Text files get .br and .gz copies beside them, so a host that serves
 //   precompressed files (the stand-in does) sends a few bytes less than gzip
 //   made on the fly, at no cost per request.
@@ -39,7 +40,8 @@ export function chunksOf(bundle: Record<string, { type: string }>, pageFile: str
   return { scripts, styles: [...styles] }
 }
 
-export function preloadPage(pageFile: string): Plugin {
+/** Preloads the chunks of these modules (the launch page, the launch's requests) from the HTML. */
+export function preloadPage(...files: string[]): Plugin {
   return {
     name: 'tolvane-preload-page',
     apply: 'build',
@@ -47,7 +49,9 @@ export function preloadPage(pageFile: string): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const { scripts, styles } = chunksOf(ctx.bundle, pageFile)
+        const found = files.map((f) => chunksOf(ctx.bundle as Record<string, { type: string }>, f))
+        const scripts = [...new Set(found.flatMap((f) => f.scripts))]
+        const styles = [...new Set(found.flatMap((f) => f.styles))]
         const tags: HtmlTagDescriptor[] = [
           ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + f }, injectTo: 'head' as const })),
           // fetched early, applied when the page's chunk asks for it (other launch pages are not held up by it)

@@ -1,11 +1,7 @@
 // The app's launch, show and hide hooks.
 import {
-  getCurrentPages, getStorage, getStorageSync, setStorageSync, redirectTo, runtime, type AppHooks,
+  getCurrentPages, getStorageSync, setStorageSync, redirectTo, runtime, type AppHooks,
 } from '@/host'
-import { useCommonStore } from '@/store/common'
-import { useShopStore } from '@/store/shop'
-import { callActionAhead } from '@/store/action'
-import { goodsInfoQuery } from '@/pages/goodsDetail/goodsQuery'
 import { localConfig } from './config'
 
 const HOME = '/pages/index/index'
@@ -36,26 +32,15 @@ export function launchTarget(argument: string): string | null {
   return pieces.length > 1 ? pieces[1] : null
 }
 
-/** The home's module list is asked for now, alongside its chunk, instead of once the page has mounted; the page joins the request. */
-function startHome(route: string): void {
-  if (route.split('?')[0] === HOME) useShopStore().prefetchHome()
-}
+type FirstPage = { route: string; query: Record<string, string> } | null
 
-/** The first request of a page the app may open on (a reload, a shared link), sent alongside the page's chunk. */
-const firstRequests: Record<string, (query: Record<string, string>) => void> = {
-  'pages/goodsDetail/goodsDetail': (q) => {
-    if (q.id) callActionAhead('setGoodsInfo', goodsInfoQuery(q.id))
-  },
+/** The launch's requests, from a chunk of their own that the home's preload already brings. */
+function startRequests(first: FirstPage): void {
+  void import('./launchRequests').then((m) => m.startLaunchRequests(first)).catch(() => undefined)
 }
 
 export const appHooks: AppHooks = {
   launch(restored) {
-    const common = useCommonStore()
-    void getStorage('userRegion').then((region) => {
-      if (!region) void common.getLocation().catch(() => undefined)
-    })
-    void common.setShopConfig().catch(() => undefined)
-    void common.setCommonCartNumber().catch(() => undefined)
     setStorageSync('platform', 'APP')
     if (!getStorageSync('wgtinfo')) {
       void runtime()
@@ -67,18 +52,18 @@ export const appHooks: AppHooks = {
     }
     consentAtLaunch = truthy(getStorageSync('privacy'))
     if (!consentAtLaunch) {
+      startRequests(null)
       redirectTo('/pages/privacy/privacy')
       return
     }
     // a reload stays on the page the address names
     if (restored) {
       const page = getCurrentPages().at(-1)
-      startHome('/' + (page?.route ?? ''))
-      if (page) firstRequests[page.route]?.(page.options as Record<string, string>)
+      startRequests(page ? { route: page.route, query: page.options as Record<string, string> } : null)
       return
     }
     const screen = screenWithConsent()
-    startHome(screen)
+    startRequests({ route: screen.slice(1), query: {} })
     redirectTo(screen)
   },
   show() {
