@@ -12,6 +12,7 @@ import { useGoodsStore } from '@/store/goods'
 import { useShopStore } from '@/store/shop'
 import { useShoppingStore } from '@/store/shopping'
 import { lowestQuantity, num, sameId, scrollLayout, text } from './goodsDetail.logic'
+import { goodsInfoQuery } from './goodsQuery'
 
 export function useGoodsDetail() {
   const goodsStore = useGoodsStore()
@@ -28,21 +29,26 @@ export function useGoodsDetail() {
   const customBar = ref(0)
   /** The page is the one shown: only then does it answer goods records. */
   const active = ref(false)
+  /** The shop configuration this page asked for has answered (or failed): till then the blocks it may turn on keep their place. */
+  const configSettled = ref(false)
 
   const goodsInfo = computed(() => goodsStore.goodsInfo)
 
   const ignore = () => undefined
 
   function loadGoods() {
-    goodsStore
-      .setGoodsInfo({ goods_id: goods_id.value, warehouse_id: 0, area_id: 0, is_delete: 0, is_on_sale: 1, is_alone_sale: 1 })
-      .catch(ignore)
+    goodsStore.setGoodsInfo(goodsInfoQuery(goods_id.value)).catch(ignore)
   }
 
   onLoad((query) => {
     goods_id.value = query.id ?? ''
     shopping.setGoodsGuess({ warehouse_id: 0, area_id: 0 }).catch(ignore)
-    common.setShopConfig({ goods: true }).catch(ignore)
+    common
+      .setShopConfig({ goods: true })
+      .catch(ignore)
+      .finally(() => {
+        configSettled.value = true
+      })
     const layout = scrollLayout(getSystemInfoSync())
     customBar.value = layout.customBar
     winHeight.value = layout.winHeight
@@ -91,5 +97,5 @@ export function useGoodsDetail() {
     },
   )
 
-  return { goods_id, goodsInfo, qorLoading, num: num_, curpage, winHeight, customBar, active }
+  return { goods_id, goodsInfo, qorLoading, num: num_, curpage, winHeight, customBar, active, configSettled }
 }
