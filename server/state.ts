@@ -21,6 +21,7 @@ import { orderSeed, type Order } from './seed/orders'
 import { demoOrders, demoReturns, demoReviews, type ReturnRecord, type ReviewRecord } from './seed/demoOrders'
 import type { CheckoutSession } from './handlers/checkout'
 import { createCrowdState, seedCrowdOrders, type CrowdState } from './crowdfunding'
+import { createGroupDealsState, type GroupDealsState } from './groupDeals'
 import {
   cartSeed, oauthBindingSeed, shopFollowSeed, userSeed, type CaptchaRecord, type CartLine, type ScanLogin, type SmsRecord, type User,
 } from './seed/users'
@@ -104,6 +105,8 @@ export interface State {
   materials: Array<{ id: number; user_id: number; type: string; contentType: string; body: Buffer }>
   /** Crowdfunding projects, topics, follows and what each support order backs. */
   crowd: CrowdState
+  /** Bargains, group buys and presales, and the purchases started in them. */
+  groupDeals: GroupDealsState
 }
 
 export interface StateOptions {
@@ -193,6 +196,7 @@ export function createState({ demo }: StateOptions): State {
     reviews: demo ? demoReviews() : [],
     materials: [],
     crowd: createCrowdState(demo),
+    groupDeals: createGroupDealsState(demo),
   }
   if (demo) seedCrowdOrders(state.crowd, state.orders, state.users, state.addresses)
   return state

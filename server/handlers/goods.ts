@@ -67,7 +67,7 @@ export function isGoodsFollowed(state: State, user: User | undefined, goodsId: n
   return !!user && !!state.collectedGoods.get(user.user_id)?.has(goodsId)
 }
 
-function attrGroups(goods: Goods): AttrGroup[] {
+export function attrGroups(goods: Goods): AttrGroup[] {
   return goods.attrs.map((g) => ({
     attr_id: g.attr_id,
     attr_name: g.attr_name,
@@ -92,7 +92,7 @@ export function goodsCard(ctx: Pick<Ctx, 'origin' | 'state'>, goods: Goods): Goo
   }
 }
 
-function detailRecord(ctx: Ctx, goods: Goods): GoodsDetail {
+export function detailRecord(ctx: Ctx, goods: Goods): GoodsDetail {
   const { state } = ctx
   const user = currentUser(ctx)
   const seed = detailOf(goods.goods_id, goods.is_shipping)

@@ -25,5 +25,7 @@ import { reviewHandlers } from './review'
 import { materialHandlers } from './material'
 import { pickupHandlers } from './pickup'
 import { crowdfundingHandlers } from './crowdfunding'
+import { bargainHandlers } from './bargain'
+import { groupbuyHandlers } from './groupbuy'
 
-export const handlerGroups: readonly Handlers[] = [commonHandlers, cartHandlers, userHandlers, articleHandlers, kefuHandlers, liveHandlers, regionHandlers, cartAddHandlers, collectHandlers, brandHandlers, goodsHandlers, shopHandlers, shopPagesHandlers, visualHandlers, catalogHandlers, checkoutHandlers, paymentHandlers, addressHandlers, invoiceHandlers, orderHandlers, afterSalesHandlers, reviewHandlers, materialHandlers, pickupHandlers, crowdfundingHandlers]
+export const handlerGroups: readonly Handlers[] = [commonHandlers, cartHandlers, userHandlers, articleHandlers, kefuHandlers, liveHandlers, regionHandlers, cartAddHandlers, collectHandlers, brandHandlers, goodsHandlers, shopHandlers, shopPagesHandlers, visualHandlers, catalogHandlers, checkoutHandlers, paymentHandlers, addressHandlers, invoiceHandlers, orderHandlers, afterSalesHandlers, reviewHandlers, materialHandlers, pickupHandlers, crowdfundingHandlers, bargainHandlers, groupbuyHandlers]

@@ -1411,3 +1411,5 @@ export interface ShopCategory {
   cat_alias_name: string
 }
 export * from './records/crowdfunding'
+export * from './records/bargain'
+export * from './records/groupbuy'
