@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { IncomingMessage } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { directRequests } from '../src/api/directRequests'
 import { endpoints } from '../src/api/endpoints'
 import type { LocatedRegion, ShopConfig, SplashSlide } from '../src/api/types'
 import { ok, signedIn, type Ctx } from './context'
@@ -25,6 +26,15 @@ describe('the API envelope', () => {
       const reply = answer.json as { status?: unknown; errors?: unknown }
       expect(reply.status === 'success' || (typeof reply.status === 'string' && !!reply.errors), action).toBe(true)
       expect(answer.headers['access-control-allow-origin'], action).toBe('*')
+    }
+  })
+
+  it('answers every direct request of the direct table with an envelope', async () => {
+    for (const [name, { method, path }] of Object.entries(directRequests)) {
+      const answer = await server.send(method, path, method === 'GET' ? {} : { headers: { 'Content-Type': 'application/json' }, body: '{}' })
+      expect(answer.status, name).toBe(200)
+      const reply = answer.json as { status?: unknown; errors?: unknown }
+      expect(reply.status === 'success' || (typeof reply.status === 'string' && !!reply.errors), name).toBe(true)
     }
   })
 

@@ -9,9 +9,12 @@ export interface ApiError {
   message: string
 }
 
+/** "success" when the call went through; "failed" with `errors` when it was refused. */
+export type ReplyStatus = 'success' | 'failed'
+
 export interface ApiReply<T = unknown> {
-  /** "success" when the call went through; anything else means it failed. */
-  status: string
+  /** Read through `outcomeOf` (src/api/reply.ts), which also copes with a status the server should not send. */
+  status: ReplyStatus
   data: T
   errors?: ApiError
 }

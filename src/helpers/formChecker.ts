@@ -20,12 +20,18 @@ const tests: Record<CheckType, (value: string) => boolean> = {
   phoneno: (v) => MOBILE.test(v),
 }
 
+/** One rule on one field's text. */
+export function checkRule(rule: CheckRule, value: string): boolean {
+  return tests[rule.checkType]?.(value) ?? false
+}
+
+/** The module-wide checker of the older forms; a new form uses `useForm` (form.ts), whose error is its own. */
 export const formChecker = {
   /** The message of the rule that failed in the last check. */
   error: '',
   check(values: Record<string, unknown>, rules: readonly CheckRule[]): boolean {
     for (const rule of rules) {
-      const pass = tests[rule.checkType]?.(text(values[rule.name])) ?? false
+      const pass = checkRule(rule, text(values[rule.name]))
       if (!pass) {
         formChecker.error = rule.errorMsg
         return false

@@ -11,6 +11,10 @@ export { formatDateTime, getCurDate, toMillis } from './time'
 export { formChecker, type CheckRule, type CheckType } from './formChecker'
 export { shareInfo, onChat, usePageMixin, type ShareCard } from './pageMixin'
 export { pathToBase64 } from './image'
+export { usePagedList, type PagedList, type PagedListOptions, type FooterStatus } from './pagedList'
+export { usePageLoad, type PageLoad, type LoadAnswer } from './pageLoad'
+export { requireSignIn, confirmThenSend, useBusy, useKeyedBusy, type Busy, type SignInOptions, type ConfirmOptions } from './gates'
+export { useForm, type Form, type FormRule, type CustomRule } from './form'
 export { buildRoute } from '@/host/url'
 
 /** The server base address, without a trailing slash. */

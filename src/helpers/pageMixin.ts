@@ -1,6 +1,6 @@
 // The share and chat members that many pages share.
-import { buildRoute, navigateTo, shareLink, showModal } from '@/host'
-import { isLogin } from './session'
+import { buildRoute, navigateTo, shareLink } from '@/host'
+import { requireSignIn } from './gates'
 
 export interface ShareCard {
   href: string
@@ -20,11 +20,7 @@ export function shareInfo(card: ShareCard): Promise<boolean> {
  * never put in the address; a shopper who is not signed in is asked to sign in.
  */
 export async function onChat(goodsId: number | string = 0, ruId: number | string = 0): Promise<void> {
-  if (!isLogin()) {
-    const r = await showModal({ title: '提示', content: '请登录会员' })
-    if (r.confirm) navigateTo('/pages/login/login?delta=1')
-    return
-  }
+  if (!(await requireSignIn())) return
   navigateTo(buildRoute('/pages/kefu/kefu', { goods_id: goodsId || 0, shop_id: ruId || 0 }))
 }
 

@@ -3,11 +3,19 @@
 // rejection; only a transport failure rejects.
 import { endpoints, type ActionName } from '@/api/endpoints'
 import { request } from '@/api/request'
+import type { AnswerOf } from '@/api/answers'
 import type { ApiReply, Params } from '@/api/types'
 
-export function callAction<T = unknown>(name: ActionName, params: Params = {}): Promise<ApiReply<T>> {
+/**
+ * Sends one action. The answer type comes from `ActionAnswers` (src/api/answers.ts);
+ * an explicit type argument still overrides it for the actions not listed there yet.
+ */
+export function callAction<T = never, N extends ActionName = ActionName>(
+  name: N,
+  params: Params = {},
+): Promise<ApiReply<[T] extends [never] ? AnswerOf<N> : T>> {
   const { method, path } = endpoints[name]
-  return request<T>(method, path, params)
+  return request(method, path, params)
 }
 
 /** The payload of a reply that went through, else undefined. */

@@ -25,21 +25,21 @@ export const useArticleStore = defineStore('article', {
   }),
   actions: {
     async setArticleCate(payload: { cat_id: number | string } = { cat_id: 0 }): Promise<void> {
-      const data = dataOf(await callAction<ArticleCategory[]>('setArticleCate', payload))
+      const data = dataOf(await callAction('setArticleCate', payload))
       if (Array.isArray(data)) this.articleCateList = data
     },
     async setArticleList(payload: ArticleListQuery): Promise<void> {
-      const data = dataOf(await callAction<ArticleItem[]>('setArticleList', { ...payload }))
+      const data = dataOf(await callAction('setArticleList', { ...payload }))
       if (data === undefined) return
       this.articleList = mergePage(this.articleList, data, payload.page)
     },
     async setArticleDetail(payload: { id: number | string }): Promise<void> {
-      const data = dataOf(await callAction<ArticleDetail>('setArticleDetail', payload))
+      const data = dataOf(await callAction('setArticleDetail', payload))
       if (data && typeof data === 'object') this.articleDetail = data
     },
     /** Answers the like's `data` ({like_num, is_like}), or undefined when there is none. */
     async setActicleCommentLike(payload: { article_id: number | string }): Promise<ArticleLikeResult | undefined> {
-      const data = dataOf(await callAction<ArticleLikeResult>('setActicleCommentLike', payload))
+      const data = dataOf(await callAction('setActicleCommentLike', payload))
       return data && typeof data === 'object' ? data : undefined
     },
     /**
@@ -51,7 +51,7 @@ export const useArticleStore = defineStore('article', {
       return reply.status === 'success' ? reply.data : 0
     },
     async setActicleCommentList(payload: ArticleCommentListQuery): Promise<void> {
-      const data = dataOf(await callAction<ArticleComment[]>('setActicleCommentList', { ...payload }))
+      const data = dataOf(await callAction('setActicleCommentList', { ...payload }))
       if (data === undefined) return
       this.articleCommentList = mergePage(this.articleCommentList, data, payload.page)
     },

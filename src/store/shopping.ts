@@ -5,7 +5,7 @@ import type {
 } from '@/api/types'
 import { mergePage } from '@/api/paging'
 import type { CashierInfo, CheckoutInfo, CheckoutState, CheckoutTotal, OrderSubmit, ShippingOption } from '@/api/types'
-import { request } from '@/api/request'
+import { callDirect, type DirectName } from '@/api/direct'
 import { hideLoading, showToast } from '@/host'
 import { callAction, dataOf } from './action'
 
@@ -60,13 +60,13 @@ export interface CoudanQuery {
 
 /** The checkout's discount requests, by what they change. */
 export const TRADE_CHANGES = {
-  bonus: '/api/v4/trade/changebon',
-  coupon: '/api/v4/trade/changecou',
-  valueCard: '/api/v4/trade/changecard',
-  surplus: '/api/v4/trade/changesurplus',
-  integral: '/api/v4/trade/changeint',
-  membershipCard: '/api/v4/trade/change_membership_card',
-} as const
+  bonus: 'changeBonus',
+  coupon: 'changeCoupon',
+  valueCard: 'changeValueCard',
+  surplus: 'changeSurplus',
+  integral: 'changeIntegral',
+  membershipCard: 'changeMembershipCard',
+} as const satisfies Record<string, DirectName>
 
 export type TradeChange = keyof typeof TRADE_CHANGES
 
@@ -227,7 +227,7 @@ export const useShoppingStore = defineStore('shopping', {
     },
     /** One of the six discount requests; answers the whole envelope, whose `data` is the new totals. */
     changeCheckoutTotal(change: TradeChange, body: Record<string, unknown>): Promise<ApiReply<CheckoutTotal>> {
-      return request<CheckoutTotal>('POST', TRADE_CHANGES[change], body)
+      return callDirect(TRADE_CHANGES[change], body)
     },
     /** The shipping methods one shop offers to the consignee's region; answers the whole envelope. */
     setShipping(payload: {
@@ -251,7 +251,7 @@ export const useShoppingStore = defineStore('shopping', {
     },
     /** The order text a payment provider takes; answers the whole envelope. */
     changeAppPayment(query: { platform: string; order_sn: string; pay_code: string }): Promise<ApiReply<string>> {
-      return request<string>('GET', '/api/v4/payment/change_app_payment', { ...query })
+      return callDirect('changeAppPayment', { ...query })
     },
   },
 })

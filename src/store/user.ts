@@ -8,7 +8,7 @@ import type {
 } from '@/api/types'
 import { callAction, dataOf } from './action'
 import type { Address, AddressDetail, AddressSaved, VatInvoiceAnswer, VatInvoiceQualification } from '@/api/types'
-import { request } from '@/api/request'
+import { callDirect } from '@/api/direct'
 
 /** The VAT invoice qualification as the form sends it. */
 export type VatInvoiceBody = Omit<VatInvoiceQualification, 'audit_status' | 'province_name' | 'city_name' | 'district_name' | 'street_name'> & {
@@ -273,16 +273,16 @@ export const useUserStore = defineStore('user', {
 
     // ---- the VAT invoice qualification (requests the pages send themselves) ----
     vatInvoice(): Promise<ApiReply<VatInvoiceAnswer>> {
-      return request<VatInvoiceAnswer>('GET', '/api/v4/invoice')
+      return callDirect('vatInvoice')
     },
     vatInvoiceStore(body: VatInvoiceBody): Promise<ApiReply<unknown>> {
-      return request('POST', '/api/v4/invoice/store', { ...body })
+      return callDirect('vatInvoiceStore', { ...body })
     },
     vatInvoiceUpdate(body: VatInvoiceBody): Promise<ApiReply<unknown>> {
-      return request('PUT', '/api/v4/invoice/update', { ...body })
+      return callDirect('vatInvoiceUpdate', { ...body })
     },
     vatInvoiceDestroy(body: { invoice_type: 1; id: number | string }): Promise<ApiReply<unknown>> {
-      return request('DELETE', '/api/v4/invoice/destroy', { ...body })
+      return callDirect('vatInvoiceDestroy', { ...body })
     },
   },
 })

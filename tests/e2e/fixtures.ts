@@ -42,7 +42,7 @@ interface ServerHandle {
   close(): Promise<void> | void
 }
 
-export const test = base.extend<{ mall: Mall }, { mallServer: ServerHandle }>({
+export const test = base.extend<{ mall: Mall; mallReset: void }, { mallServer: ServerHandle }>({
   mallServer: [
     async ({}, use) => {
       const server = (await startServer({ port: 0, host: '127.0.0.1', demo: true, test: true, serve: 'dist-test' })) as ServerHandle
@@ -54,9 +54,17 @@ export const test = base.extend<{ mall: Mall }, { mallServer: ServerHandle }>({
   baseURL: async ({ mallServer }, use) => {
     await use(`http://127.0.0.1:${mallServer.port}`)
   },
-  mall: async ({ mallServer, request }, use) => {
+  // automatic: every test starts on fresh seed data, scripts and log, also a test that never names `mall`
+  mallReset: [
+    async ({ mallServer, request }, use) => {
+      const r = await request.post(`http://127.0.0.1:${mallServer.port}/__test/reset`)
+      expect(r.ok()).toBe(true)
+      await use()
+    },
+    { auto: true },
+  ],
+  mall: async ({ mallServer, request, mallReset: _reset }, use) => {
     const url = `http://127.0.0.1:${mallServer.port}`
-    await request.post(`${url}/__test/reset`)
     await use({
       url,
       async script(target, answers) {

@@ -129,7 +129,7 @@ test.describe('order detail', () => {
     const d = section(page, DETAIL)
     await expect(d.locator('.bar-btn')).toHaveText(['确认收货', '订单跟踪'])
     await expect(d.locator('.goods-line')).toHaveCount(2)
-    await expect(d.locator('.badge')).toHaveCount(1)
+    await expect(d.locator('img[alt="赠品"], img[alt="配件"]')).toHaveCount(1)
 
     await d.locator('.delay-btn').click()
     await expect(page.locator('.host-toast')).toHaveText(/延迟收货申请成功/)

@@ -50,14 +50,10 @@ export function isChosen(id: unknown): boolean {
   return text !== '' && Number(text) !== 0
 }
 
-/** Ids compared loosely: 12 and "12" are the same region. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false
-  const x = String(a).trim()
-  const y = String(b).trim()
-  if (x === y) return true
-  return x !== '' && y !== '' && Number.isFinite(Number(x)) && Number(x) === Number(y)
-}
+/** Ids compared loosely: 12 and "12" are the same region (the app's one reader, re-exported). */
+import { sameId } from '@/api/loose'
+
+export { sameId }
 
 /** Province, city and district names, each followed by a blank, then the street's name unless it is "请选择". */
 export function joinRegion(r: Pick<RegionSelection, RegionKey>): string {

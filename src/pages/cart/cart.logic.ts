@@ -2,12 +2,9 @@
 // the pick-up lines, the group header texts, the line marks and the totals.
 import type { CartActivityGroup, CartLine, CartShopGroup, CartTotals } from '@/api/types'
 
-export const num = (v: unknown): number => {
-  if (v === undefined || v === null || v === '' || typeof v === 'boolean') return v === true ? 1 : 0
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+import { num, sameId, text } from '@/api/loose'
+
+export { num, text }
 
 /** An activity type that is set: 0 is a gift activity; empty or missing means none. */
 export const hasActivity = (group: CartActivityGroup): boolean =>
@@ -21,8 +18,6 @@ export function shopLines(shop: CartShopGroup): CartLine[] {
 export function shopRecIds(shop: CartShopGroup): Array<number | string> {
   return shopLines(shop).map((l) => l.rec_id)
 }
-
-const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 
 /** The shop's checked list with the line taken out when it is there, else added at the end. */
 export function toggleLine(checked: ReadonlyArray<number | string>, recId: number | string): Array<number | string> {

@@ -6,22 +6,9 @@ import type {
 } from '@/api/types'
 import { buildRoute } from '@/host/url'
 
-/** A number from a number or numeric text; anything else counts as 0. */
-export function num(v: unknown): number {
-  if (typeof v !== 'number' && typeof v !== 'string') return 0
-  if (typeof v === 'string' && v.trim() === '') return 0
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
+import { num, sameId, text } from '@/api/loose'
 
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
-/** Ids compared by value: 7 and "7" are the same. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return text(a) !== '' && text(b) !== '' && (text(a) === text(b) || num(a) === num(b))
-}
+export { num, sameId, text }
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 

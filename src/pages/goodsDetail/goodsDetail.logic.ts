@@ -8,21 +8,9 @@ import { buildRoute } from '@/helpers'
 type Goods = Partial<GoodsDetail>
 type Quote = Partial<AttrQuote>
 
-/** A number from a server field; 0 for anything that is not one. */
-export function num(v: unknown): number {
-  const n = Number(v)
-  return v === null || v === undefined || v === '' || Number.isNaN(n) ? 0 : n
-}
+import { num, sameId, text } from '@/api/loose'
 
-/** Ids compare loosely: a number and its decimal text are the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false
-  return String(a) === String(b)
-}
-
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
+export { num, sameId, text }
 
 export function hasAttrs(goods: Goods): boolean {
   return Array.isArray(goods.attr) && goods.attr.length > 0

@@ -2,8 +2,8 @@
 // under the masked loading indicator, which also goes away when the request
 // fails or never answers.
 import { ref, type Ref } from 'vue'
-import { buildRoute, hideLoading, navigateTo, showLoading, showModal, showToast } from '@/host'
-import { isLogin } from '@/helpers'
+import { buildRoute, hideLoading, navigateTo, showLoading, showToast } from '@/host'
+import { isLogin, requireSignIn } from '@/helpers'
 import { useCommonStore } from '@/store/common'
 import { useGoodsStore } from '@/store/goods'
 import { useShoppingStore } from '@/store/shopping'
@@ -11,8 +11,6 @@ import { hasAttrs, num } from './goodsDetail.logic'
 
 /** How long the page waits for an add before it gives the buttons back. */
 export const ADD_CART_TIMEOUT = 15000
-
-const LOGIN = '/pages/login/login?delta=1'
 
 export type PurchaseKind = 0 | 10
 
@@ -25,11 +23,6 @@ export function useAddCart(goodsId: Ref<number | string>, quantity: Ref<number>)
   const addCartClass = ref(false)
   /** An add is under way: further taps are ignored until it ends. */
   const busy = ref(false)
-
-  async function askSignIn(content: string) {
-    const { confirm } = await showModal({ title: '提示', content })
-    if (confirm) navigateTo(LOGIN)
-  }
 
   /** The add's answer, or undefined when it failed in transport or took too long. */
   function sendAdd(kind: PurchaseKind) {
@@ -68,7 +61,7 @@ export function useAddCart(goodsId: Ref<number | string>, quantity: Ref<number>)
     if (reply.status === 'success' && typeof data !== 'object' && Number(data) === 1) {
       if (kind === 10) {
         if (isLogin()) navigateTo(buildRoute('/pages/checkout/checkout', { rec_type: 10 }))
-        else await askSignIn('请登录会员')
+        else await requireSignIn()
         return
       }
       addCartClass.value = true
@@ -83,10 +76,7 @@ export function useAddCart(goodsId: Ref<number | string>, quantity: Ref<number>)
 
   /** "门店自提": the pick-up page for the goods, the choice and the quantity, for a signed-in shopper. */
   async function onStoreClicked() {
-    if (!isLogin()) {
-      await askSignIn('请登录会员在门店自提')
-      return
-    }
+    if (!(await requireSignIn('请登录会员在门店自提'))) return
     navigateTo(buildRoute('/pages/store/store', { id: goodsId.value, attr_id: goodsStore.goodsAttrInit.join(','), num: quantity.value }))
   }
 

@@ -5,8 +5,7 @@ import { computed, ref, watch } from 'vue'
 import { getSystemInfoSync } from '@/host'
 import type { Query } from '@/host/url'
 import { createPager } from '@/api/paging'
-import { request } from '@/api/request'
-import type { BrandChoice } from '@/api/types'
+import { callDirect } from '@/api/direct'
 import { useCategoryStore } from '@/store/category'
 import { useGoodsStore } from '@/store/goods'
 import type { GoodsListQuery } from '@/store/goods'
@@ -27,7 +26,7 @@ export function useGoodsList() {
     brandTapToggles: true,
     brands: async () => {
       const body = cat_id.value === undefined ? {} : { cat_id: cat_id.value }
-      return (await request<BrandChoice[]>('POST', '/api/v4/catalog/brandlist', body)).data
+      return (await callDirect('catalogBrands', { ...body })).data
     },
   })
   const filter = drawer.filter

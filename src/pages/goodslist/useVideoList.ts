@@ -5,8 +5,8 @@ import { ref } from 'vue'
 import { navigateTo, showModal, showToast } from '@/host'
 import { isLogin } from '@/helpers'
 import { createPager } from '@/api/paging'
-import { request } from '@/api/request'
-import type { ActionResult, GoodsCard } from '@/api/types'
+import { callDirect } from '@/api/direct'
+import type { GoodsCard } from '@/api/types'
 
 /** Collected: 1 or true. */
 export function isCollected(value: GoodsCard['is_collect']): boolean {
@@ -27,7 +27,7 @@ export function useVideoList() {
     pager.at(n)
     let rows: GoodsCard[]
     try {
-      const reply = await request<GoodsCard[]>('POST', '/api/v4/goods/goodsvideo', {
+      const reply = await callDirect('goodsVideo', {
         size: pager.size,
         page: pager.page,
         sort: 'goods_id',
@@ -57,7 +57,7 @@ export function useVideoList() {
     }
     const status = entry.is_collect ?? false
     try {
-      const reply = await request<ActionResult>('POST', '/api/v4/collect/collectgoods', { goods_id: entry.goods_id, status })
+      const reply = await callDirect('collectGoods', { goods_id: entry.goods_id, status })
       const result = reply.data
       if (!result || typeof result !== 'object' || Number(result.error) !== 0) return
       showToast({ title: result.msg ?? '' })

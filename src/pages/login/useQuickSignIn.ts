@@ -5,8 +5,7 @@ import {
   getSystemInfoSync, hideLoading, navigateTo, oauth, onLoad, onReady, setStorage, showLoading, showToast,
   type OAuthLogin, type OAuthUserInfo,
 } from '@/host'
-import { request } from '@/api/request'
-import type { OAuthCheck } from '@/api/types'
+import { callDirect } from '@/api/direct'
 import { buildRoute } from '@/helpers'
 import { useCommonStore } from '@/store/common'
 import { useUserStore } from '@/store/user'
@@ -56,7 +55,7 @@ export function useQuickSignIn() {
     let reply
     try {
       // the login's credential goes along so that the server can verify the profile with the platform
-      reply = await request<OAuthCheck>('POST', '/api/v4/oauth/check/auth', {
+      reply = await callDirect('oauthCheck', {
         userInfo,
         type: provider,
         ...(login.access_token ? { access_token: login.access_token } : {}),

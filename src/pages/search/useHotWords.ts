@@ -1,7 +1,6 @@
 // The hot words under the search box: the `search_keywords` of the shop settings.
 import { ref } from 'vue'
-import { request } from '@/api/request'
-import type { ShopConfig } from '@/api/types'
+import { callDirect } from '@/api/direct'
 import { hotWords } from './history'
 
 export function useHotWords() {
@@ -10,7 +9,7 @@ export function useHotWords() {
   /** Asks the server's settings; a failure or a missing field leaves the list empty. */
   async function shopConfig(): Promise<void> {
     try {
-      const reply = await request<Partial<ShopConfig> | null>('GET', '/api/v4/shop/config', {})
+      const reply = await callDirect('shopConfig')
       const words = hotWords(reply.data?.search_keywords)
       if (words.length) search_keywords.value = words
     } catch {

@@ -2,6 +2,7 @@
 // request's parameters, the store chosen from a list, and the store's line.
 import type { Params, PickupStoreOption, RegionSelection } from '@/api/types'
 import { isChosen } from '@/components/picker-sheet/useRegionChoice'
+import { text } from '@/api/loose'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -21,8 +22,6 @@ export interface PickupQuery {
   num: number | string
   rec_id: string
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The page's fields from its query; a missing or empty key takes its default. */
 export function readQuery(query: Record<string, unknown>): PickupQuery {

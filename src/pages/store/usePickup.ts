@@ -1,10 +1,10 @@
 // The pick-up page's state and flows: the query, the stored region, the
 // store list, choosing a store, the submit in cart or goods mode, closing.
 import { reactive } from 'vue'
-import { buildRoute, getStorage, navigateTo, reLaunch, showModal, showToast } from '@/host'
-import { formChecker, isLogin, type CheckRule } from '@/helpers'
-import { request } from '@/api/request'
-import type { ActionResult, PickupStoreList, PickupStoreOption } from '@/api/types'
+import { buildRoute, getStorage, navigateTo, reLaunch, showToast } from '@/host'
+import { formChecker, requireSignIn, type CheckRule } from '@/helpers'
+import { callDirect } from '@/api/direct'
+import type { PickupStoreOption } from '@/api/types'
 import { useRegionChoice } from '@/components/picker-sheet/useRegionChoice'
 import { useShoppingStore } from '@/store/shopping'
 import { firstChoice, inStock, isCartMode, listParams, readQuery, visitDates, type PickupQuery } from './pickup.logic'
@@ -35,7 +35,7 @@ export function usePickup() {
   async function storeList(): Promise<void> {
     let reply
     try {
-      reply = await request<PickupStoreList>('GET', '/api/v4/offline-store/list', listParams(state.query, region.regionData.value))
+      reply = await callDirect('offlineStores', listParams(state.query, region.regionData.value))
     } catch {
       return // no connection: nothing shown, nothing repeated
     }
@@ -89,7 +89,7 @@ export function usePickup() {
   }
 
   async function submitCart() {
-    const reply = await request<ActionResult>('POST', '/api/v4/cart/offline/update', {
+    const reply = await callDirect('offlineCartUpdate', {
       rec_id: state.query.rec_id,
       store_id: state.store_id,
       store_mobile: state.mobile,
@@ -121,11 +121,7 @@ export function usePickup() {
       showToast({ title: formChecker.error, icon: 'none' })
       return
     }
-    if (!isLogin()) {
-      const answer = await showModal({ title: '', content: '请登录会员' })
-      if (answer.confirm) navigateTo(buildRoute('/pages/login/login', { delta: 1 }))
-      return
-    }
+    if (!(await requireSignIn('请登录会员', { title: '' }))) return
     try {
       await (isCartMode(state.query) ? submitCart() : submitGoods())
     } catch {

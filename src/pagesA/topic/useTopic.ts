@@ -1,10 +1,10 @@
 // The two requests of the topic pages, which they send themselves.
-import { request } from '@/api/request'
-import type { BuilderModule, TopicContent, TopicItem } from '@/api/types'
+import { callDirect } from '@/api/direct'
+import type { BuilderModule, TopicItem } from '@/api/types'
 
 /** The first ten topics; undefined when the answer carries no list. The status is not looked at. */
 export async function loadTopicList(): Promise<TopicItem[] | undefined> {
-  const reply = await request<TopicItem[]>('GET', '/api/v4/topic', { page: 1, size: 10 })
+  const reply = await callDirect('topicList', { page: 1, size: 10 })
   return Array.isArray(reply?.data) ? reply.data : undefined
 }
 
@@ -29,7 +29,7 @@ export function parseModules(text: unknown): BuilderModule[] | null {
  * undefined when the answer has no content record (the page keeps what it shows).
  */
 export async function loadTopicModules(id: string | number): Promise<BuilderModule[] | null | undefined> {
-  const reply = await request<TopicContent>('POST', '/api/v4/visual/view', { id, type: 'topic' })
+  const reply = await callDirect('topicContent', { id, type: 'topic' })
   const content = reply?.data
   if (!content || typeof content !== 'object' || Array.isArray(content)) return undefined
   return parseModules(content.data)

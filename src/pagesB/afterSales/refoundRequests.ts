@@ -1,19 +1,19 @@
 // The after-sales requests that the pages send themselves. They carry the
 // sign-in token and no client hash (the request function knows these paths);
 // each answers the envelope whose `data` is {code, msg}, code 0 done.
-import { request } from '@/api/request'
+import { callDirect } from '@/api/direct'
 import type { ActionResult, ApiReply, NumberLike, ReturnSubmit } from '@/api/types'
 
 export function cancelReturn(retId: NumberLike): Promise<ApiReply<ActionResult>> {
-  return request<ActionResult>('POST', '/api/v4/refound/cancel', { ret_id: retId })
+  return callDirect('refoundCancel', { ret_id: retId })
 }
 
 export function activateReturn(retId: NumberLike): Promise<ApiReply<ActionResult>> {
-  return request<ActionResult>('POST', '/api/v4/refound/active_return_order', { ret_id: retId })
+  return callDirect('refoundActivate', { ret_id: retId })
 }
 
 export function submitReturn(body: ReturnSubmit): Promise<ApiReply<ActionResult>> {
-  return request<ActionResult>('POST', '/api/v4/refound/submit_return', { ...body })
+  return callDirect('refoundSubmit', { ...body })
 }
 
 export interface ExpressForm {
@@ -25,11 +25,11 @@ export interface ExpressForm {
 }
 
 export function editExpress(body: ExpressForm): Promise<ApiReply<ActionResult>> {
-  return request<ActionResult>('POST', '/api/v4/refound/edit_express', { ...body })
+  return callDirect('refoundEditExpress', { ...body })
 }
 
 export function affirmReceive(retId: NumberLike): Promise<ApiReply<ActionResult>> {
-  return request<ActionResult>('POST', '/api/v4/refound/affirm_receive', { ret_id: retId })
+  return callDirect('refoundAffirmReceive', { ret_id: retId })
 }
 
 /** The write result of a reply that went through, else undefined. */

@@ -1,6 +1,7 @@
 // What an order card offers, from the order's flags. `handler`, `delay` and
 // `is_restore` are compared as numbers, strictly: a text "1" matches nothing.
 import type { OrderListItem } from '@/api/types'
+import { above0 } from '@/api/loose'
 
 export type OrderButton = 'delay' | 'delete' | 'restore' | 'refound' | 'cancel' | 'received' | 'comment' | 'pay' | 'buyAgain' | 'view'
 
@@ -19,8 +20,6 @@ export const BUTTON_TEXT: Record<OrderButton, string> = {
 
 /** A flag of the server: set when truthy. */
 const isSet = (v: unknown) => !!v
-/** A number or numeric text above 0. */
-const above0 = (v: unknown) => (typeof v === 'number' || typeof v === 'string') && Number(v) > 0
 /** The number n, or a numeric text that reads as n. */
 const is = (v: unknown, n: number) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === n
 

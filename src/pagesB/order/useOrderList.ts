@@ -3,7 +3,7 @@
 import { computed, reactive, watch } from 'vue'
 import { buildRoute, navigateTo, reLaunch, showModal, showToast } from '@/host'
 import { createPager } from '@/api/paging'
-import type { NumberLike, OrderListItem } from '@/api/types'
+import type { ApiReply, NumberLike, OrderListItem } from '@/api/types'
 import { dataOf } from '@/store/action'
 import { useUserStore } from '@/store/user'
 import type { OrderButton } from './orderOffers'
@@ -56,7 +56,7 @@ export function useOrderList() {
   }
 
   /** Runs a write whose `data` is 1 when done: then the toast and page 1 again. */
-  async function doneWhenOne(write: Promise<{ status: string; data: unknown }>, done: string): Promise<void> {
+  async function doneWhenOne(write: Promise<ApiReply>, done: string): Promise<void> {
     const reply = await write.catch(ignore)
     const data = reply ? dataOf(reply) : undefined
     if (data === 1 || data === '1') {

@@ -6,11 +6,7 @@ export function isSet(v: unknown): boolean {
 }
 
 /** A number, or a text that reads as one, above 0. */
-export function above0(v: unknown): boolean {
-  if (typeof v === 'number') return v > 0
-  if (typeof v === 'string') return Number(v) > 0
-  return false
-}
+export { above0 } from '@/api/loose'
 
 /** The number n, or a text that reads as n (for 0 the empty text too); absent and null equal no number. */
 export function equalTo(v: unknown, n: number): boolean {

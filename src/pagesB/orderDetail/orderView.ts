@@ -3,6 +3,7 @@
 import type { OrderDetail } from '@/api/types'
 import { safeWebAddress } from '@/helpers'
 import { above0, equalTo, isSet } from './fieldTests'
+import { text } from '@/api/loose'
 
 export type BarButton = 'pay' | 'received' | 'finished' | 'cancel' | 'comment' | 'paid' | 'confirmed' | 'cancelled' | 'invalid' | 'tracker'
 
@@ -56,8 +57,6 @@ export interface AmountRow {
   label: string
   value: string
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The amounts block after its first row "商品金额", each row under its condition. */
 export function amountRows(o: Partial<OrderDetail>): AmountRow[] {

@@ -4,8 +4,7 @@ import { computed, ref } from 'vue'
 import { getSystemInfoSync } from '@/host'
 import type { Query } from '@/host/url'
 import { createPager } from '@/api/paging'
-import { request } from '@/api/request'
-import type { BrandChoice } from '@/api/types'
+import { callDirect } from '@/api/direct'
 import { useShopStore } from '@/store/shop'
 import type { ShopGoodsQuery } from '@/store/shop'
 import type { GoodsListFilters } from '@/store/goods'
@@ -43,7 +42,7 @@ export function useShopGoods() {
   const drawer = useFilterDrawer({
     reload: () => getGoodsList(1),
     brandTapToggles: false,
-    brands: async () => (await request<BrandChoice[]>('POST', '/api/v4/shop/storebrand', { ru_id: ru_id.value })).data,
+    brands: async () => (await callDirect('shopBrands', { ru_id: ru_id.value })).data,
   })
 
   const shopGoodsList = computed(() => shop.shopGoodsList)

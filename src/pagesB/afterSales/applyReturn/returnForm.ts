@@ -1,6 +1,7 @@
 // The return request's body, built from the form, and its checks in form order.
 import type { NumberLike, RegionSelection, ReturnApplyInfo, ReturnSubmit } from '@/api/types'
 import { isChosen } from '@/components/picker-sheet/useRegionChoice'
+import { text } from '@/api/loose'
 
 export interface ReturnFormState {
   rec_id: string
@@ -19,7 +20,6 @@ export interface ReturnFormState {
 export const needsAddress = (code: NumberLike | '') => code !== '' && (Number(code) === 0 || Number(code) === 2)
 
 const isZero = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === 0
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function buildSubmit(form: ReturnFormState, info: ReturnApplyInfo, region: Pick<RegionSelection, 'province' | 'city' | 'district' | 'street'>): ReturnSubmit {
   const order = info.order

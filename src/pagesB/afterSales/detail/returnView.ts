@@ -1,13 +1,10 @@
 // What the return detail shows of a request. Codes are compared loosely: a
 // numeric text counts as its number, a missing code matches no value.
 import type { ReturnDetail } from '@/api/types'
+import { above0, text } from '@/api/loose'
 
 export function codeIs(v: unknown, n: number): boolean {
   return (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === n
-}
-
-function above0(v: unknown): boolean {
-  return (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) > 0
 }
 
 export function serviceType(d: Partial<ReturnDetail>): string {
@@ -21,8 +18,6 @@ export interface DetailRow {
   label: string
   value: string
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The amount rows: only for a return (1) or a refund only (3). */
 export function amountRows(d: Partial<ReturnDetail>): DetailRow[] {

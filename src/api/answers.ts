@@ -1,0 +1,24 @@
+// The `data` each action answers on success, by action name. callAction
+// takes its answer type from here, so a caller no longer picks its own.
+// An action not listed yet answers `unknown` until its entry is added
+// (add one line here with each new endpoint entry).
+import type { ActionName } from './endpoints'
+import type {
+  ActionResult, ArticleCategory, ArticleComment, ArticleDetail, ArticleItem, ArticleLikeResult, LocatedRegion, ShopConfig,
+  SplashSlide,
+} from './types'
+
+export interface ActionAnswers {
+  getLocation: LocatedRegion
+  setShopConfig: ShopConfig
+  setSplashAdPosition: SplashSlide[]
+  setArticleCate: ArticleCategory[]
+  setArticleList: ArticleItem[]
+  setArticleDetail: ArticleDetail
+  setActicleCommentLike: ArticleLikeResult
+  setActicleComment: ActionResult
+  setActicleCommentList: ArticleComment[]
+}
+
+/** The answer type of an action: its entry above, else unknown. */
+export type AnswerOf<N extends ActionName> = N extends keyof ActionAnswers ? ActionAnswers[N] : unknown

@@ -1,0 +1,85 @@
+// The direct requests: the server's requests that are no store action of
+// the endpoint table, each with its method and literal path. Plain data with
+// no browser imports, like endpoints.ts: the app (through callDirect in
+// direct.ts), the stand-in server and its tests read it. The stand-in answers
+// each under "METHOD path"; the server test walks this table as it walks the
+// endpoint table.
+import type {
+  ActionResult, BrandChoice, CheckoutTotal, GoodsCard, Method, OAuthCheck, PickupStoreList, ShopConfig, TopicContent,
+  TopicItem, VatInvoiceAnswer,
+} from './types'
+
+export interface DirectEntry {
+  method: Method
+  path: string
+}
+
+export const directRequests = {
+  // topics
+  topicList: { method: 'GET', path: '/api/v4/topic' },
+  topicContent: { method: 'POST', path: '/api/v4/visual/view' },
+  // the mall settings read without touching the store (the same path as setShopConfig)
+  shopConfig: { method: 'GET', path: '/api/v4/shop/config' },
+  // checkout discounts and the payment order text
+  changeBonus: { method: 'POST', path: '/api/v4/trade/changebon' },
+  changeCoupon: { method: 'POST', path: '/api/v4/trade/changecou' },
+  changeValueCard: { method: 'POST', path: '/api/v4/trade/changecard' },
+  changeSurplus: { method: 'POST', path: '/api/v4/trade/changesurplus' },
+  changeIntegral: { method: 'POST', path: '/api/v4/trade/changeint' },
+  changeMembershipCard: { method: 'POST', path: '/api/v4/trade/change_membership_card' },
+  changeAppPayment: { method: 'GET', path: '/api/v4/payment/change_app_payment' },
+  // the VAT invoice qualification
+  vatInvoice: { method: 'GET', path: '/api/v4/invoice' },
+  vatInvoiceStore: { method: 'POST', path: '/api/v4/invoice/store' },
+  vatInvoiceUpdate: { method: 'PUT', path: '/api/v4/invoice/update' },
+  vatInvoiceDestroy: { method: 'DELETE', path: '/api/v4/invoice/destroy' },
+  // after-sales writes
+  refoundCancel: { method: 'POST', path: '/api/v4/refound/cancel' },
+  refoundActivate: { method: 'POST', path: '/api/v4/refound/active_return_order' },
+  refoundSubmit: { method: 'POST', path: '/api/v4/refound/submit_return' },
+  refoundEditExpress: { method: 'POST', path: '/api/v4/refound/edit_express' },
+  refoundAffirmReceive: { method: 'POST', path: '/api/v4/refound/affirm_receive' },
+  // goods lists: the video list, collecting from it, the brand choices
+  goodsVideo: { method: 'POST', path: '/api/v4/goods/goodsvideo' },
+  collectGoods: { method: 'POST', path: '/api/v4/collect/collectgoods' },
+  catalogBrands: { method: 'POST', path: '/api/v4/catalog/brandlist' },
+  shopBrands: { method: 'POST', path: '/api/v4/shop/storebrand' },
+  // sign-in helpers: the account check, the password reset, the platform account check
+  profileBasic: { method: 'GET', path: '/api/v4/user/profile/basic' },
+  resetPassword: { method: 'POST', path: '/api/v4/user/reset' },
+  oauthCheck: { method: 'POST', path: '/api/v4/oauth/check/auth' },
+  // offline-store pick-up
+  offlineStores: { method: 'GET', path: '/api/v4/offline-store/list' },
+  offlineCartUpdate: { method: 'POST', path: '/api/v4/cart/offline/update' },
+} as const satisfies Record<string, DirectEntry>
+
+export type DirectName = keyof typeof directRequests
+
+/** The `data` each direct request answers on success; one not listed answers unknown. */
+export interface DirectAnswers {
+  topicList: TopicItem[]
+  topicContent: TopicContent
+  shopConfig: Partial<ShopConfig> | null
+  changeBonus: CheckoutTotal
+  changeCoupon: CheckoutTotal
+  changeValueCard: CheckoutTotal
+  changeSurplus: CheckoutTotal
+  changeIntegral: CheckoutTotal
+  changeMembershipCard: CheckoutTotal
+  changeAppPayment: string
+  vatInvoice: VatInvoiceAnswer
+  refoundCancel: ActionResult
+  refoundActivate: ActionResult
+  refoundSubmit: ActionResult
+  refoundEditExpress: ActionResult
+  refoundAffirmReceive: ActionResult
+  goodsVideo: GoodsCard[]
+  collectGoods: ActionResult
+  catalogBrands: BrandChoice[]
+  shopBrands: BrandChoice[]
+  oauthCheck: OAuthCheck
+  offlineStores: PickupStoreList
+  offlineCartUpdate: ActionResult
+}
+
+export type DirectAnswerOf<N extends DirectName> = N extends keyof DirectAnswers ? DirectAnswers[N] : unknown

@@ -1,0 +1,63 @@
+// The form composable: each form its own rules check and error (the module-
+// wide checker's error could leak between two forms), the toast of the first
+// failing rule, and a busy flag so a second submit is ignored while one runs.
+import { ref, type Ref } from 'vue'
+import { showToast } from '@/host'
+import { checkRule, type CheckRule } from './formChecker'
+
+/** A rule of its own: `test` sees the field's text and all values. */
+export interface CustomRule {
+  name: string
+  test: (value: string, values: Record<string, unknown>) => boolean
+  errorMsg: string
+}
+
+export type FormRule = CheckRule | CustomRule
+
+export interface Form<V extends Record<string, unknown>> {
+  /** The message of the rule that failed in this form's last check; empty when it passed. */
+  error: Ref<string>
+  busy: Ref<boolean>
+  /** Checks the rules in order; the first failing rule's message is toasted. */
+  check(values: V): boolean
+  /**
+   * Checks `values`, then runs `send` unless a submit is under way; answers
+   * what `send` answered, or undefined when the check failed or it was busy.
+   */
+  submit<T>(values: V, send: () => Promise<T>): Promise<T | undefined>
+}
+
+const fieldText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function useForm<V extends Record<string, unknown>>(rules: readonly FormRule[] | (() => readonly FormRule[])): Form<V> {
+  const error = ref('')
+  const busy = ref(false)
+
+  function check(values: V): boolean {
+    const list = typeof rules === 'function' ? rules() : rules
+    for (const rule of list) {
+      const value = fieldText(values[rule.name])
+      const pass = 'test' in rule ? rule.test(value, values) : checkRule(rule, value)
+      if (!pass) {
+        error.value = rule.errorMsg
+        showToast({ title: rule.errorMsg, icon: 'none' })
+        return false
+      }
+    }
+    error.value = ''
+    return true
+  }
+
+  async function submit<T>(values: V, send: () => Promise<T>): Promise<T | undefined> {
+    if (busy.value) return undefined
+    if (!check(values)) return undefined
+    busy.value = true
+    try {
+      return await send()
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { error, busy, check, submit }
+}
