@@ -30,22 +30,28 @@ export const useBargainStore = defineStore('bargain', {
     bargainMyBuyData: [] as BargainGoods[],
   }),
   actions: {
-    async setBargainIndex(): Promise<void> {
+    /** Each loader answers whether new data landed; a refusal or a malformed answer leaves the state as it was. */
+    async setBargainIndex(): Promise<boolean> {
       const data = dataOf(await callAction<BargainBanner[]>('setBargainIndex'))
-      if (Array.isArray(data)) this.bargainIndexData = data
+      if (!Array.isArray(data)) return false
+      this.bargainIndexData = data
+      return true
     },
-    async setBargainGoods(payload: { size: number; page: number }): Promise<void> {
+    async setBargainGoods(payload: { size: number; page: number }): Promise<boolean> {
       const data = dataOf(await callAction<BargainGoods[]>('setBargainGoods', { ...payload }))
-      if (data !== undefined) this.bargainGoodsData = mergePage(this.bargainGoodsData, data, payload.page)
+      if (!Array.isArray(data)) return false
+      this.bargainGoodsData = mergePage(this.bargainGoodsData, data, payload.page)
+      return true
     },
     /** Keeps the detail, the default choice of each attribute group, and whose bargain it is. */
-    async setBargainDetail(payload: { id: Id; bs_id: Id }): Promise<void> {
+    async setBargainDetail(payload: { id: Id; bs_id: Id }): Promise<boolean> {
       const data = dataOf(await callAction<BargainDetail>('setBargainDetail', payload))
-      if (!isRecord(data) || !isRecord(data.goods_info)) return
+      if (!isRecord(data) || !isRecord(data.goods_info)) return false
       this.bargainDetailData = data
       this.goodsAttrInit = defaultChoice(data.goods_properties)
       this.addBargain = data.add_bargain ?? 0
       this.bargainJoin = data.bargain_join ?? 0
+      return true
     },
     async setBargainProperty(payload: { id: Id; num: number; attr_id: Id[]; warehouse_id: 0; area_id: 0 }): Promise<void> {
       const data = dataOf(await callAction<BargainQuote>('setBargainProperty', { ...payload }))
@@ -60,9 +66,11 @@ export const useBargainStore = defineStore('bargain', {
     setBargainBuy(payload: { id: Id; bs_id: Id; goods_id: Id; num: number }): Promise<ApiReply<PromoBuyResult>> {
       return callAction<PromoBuyResult>('setBargainBuy', payload)
     },
-    async setBargainMyBuy(payload: { page: number; size: number }): Promise<void> {
+    async setBargainMyBuy(payload: { page: number; size: number }): Promise<boolean> {
       const data = dataOf(await callAction<BargainGoods[]>('setBargainMyBuy', { ...payload }))
-      if (data !== undefined) this.bargainMyBuyData = mergePage(this.bargainMyBuyData, data, payload.page)
+      if (!Array.isArray(data)) return false
+      this.bargainMyBuyData = mergePage(this.bargainMyBuyData, data, payload.page)
+      return true
     },
   },
 })
