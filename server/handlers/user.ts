@@ -7,8 +7,9 @@ import { hashPassword, verifyPassword } from '../auth'
 import { fail, numberParam, ok, signedIn, type Handlers, type Reply } from '../context'
 import type { User } from '../seed/users'
 import { openSession, type State } from '../state'
+import { timeText } from '../clock'
 
-const MOBILE = /^1[3-9]\d{9}$/
+export const MOBILE = /^1[3-9]\d{9}$/
 const MINUTE = 60_000
 const CAPTCHA_LIFE = 10 * MINUTE
 const SMS_LIFE = 10 * MINUTE
@@ -28,14 +29,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
 
-function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 function byMobile(state: State, mobile: string): User | undefined {
   return state.users.find((u) => u.mobile_phone === mobile)
@@ -96,7 +90,7 @@ function checkCaptcha(state: State, client: string, answer: string, now: number)
 }
 
 /** Checks the SMS code sent to a number; a right code is used up. */
-function checkSms(state: State, mobile: string, code: string, now: number): Reply<never> | null {
+export function checkSms(state: State, mobile: string, code: string, now: number): Reply<never> | null {
   if (!code) return fail(1, '请输入短信验证码')
   const record = state.smsCodes.get(mobile)
   // a used or voided code stays on record until it expires: the minute between two sends still counts

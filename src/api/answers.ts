@@ -7,6 +7,12 @@ import type {
   ActionResult, ArticleCategory, ArticleComment, ArticleDetail, ArticleItem, ArticleLikeResult, LocatedRegion, ShopConfig,
   SplashSlide,
 } from './types'
+import type {
+  ActivityGoods, DiscountActivity, PromoBuyResult, ReceivableBonus, ReceivableCoupon, SeckillDetail, SeckillGoods, SeckillTimeData,
+  TeamAttrQuote, TeamCateData, TeamDetail, TeamGoods, TeamIndex, TeamOrder, TeamProgress,
+} from './types'
+import type { FollowedShop, GoodsCard, HelpCategory, HistoryEntry, MemberProfile } from './types'
+import type { BonusCard, CouponCard, FundsAccount, ValueCard } from './types'
 
 export interface ActionAnswers {
   getLocation: LocatedRegion
@@ -18,6 +24,44 @@ export interface ActionAnswers {
   setActicleCommentLike: ArticleLikeResult
   setActicleComment: ActionResult
   setActicleCommentList: ArticleComment[]
+  // promotions
+  setSeckillTime: SeckillTimeData
+  setSeckill: SeckillGoods[]
+  setSeckillDetail: SeckillDetail
+  setSeckillBuy: PromoBuyResult
+  setActivityIndex: DiscountActivity[]
+  setActivityShow: DiscountActivity
+  setActivityGoods: ActivityGoods[]
+  setBonus: ReceivableBonus[]
+  receiveBonus: ActionResult
+  setWebCoupon: ReceivableCoupon[]
+  setWebTaskCoupon: ReceivableCoupon[]
+  // team buying
+  setTeamIndex: TeamIndex
+  setTeamCate: TeamCateData
+  setTeamGoods: TeamGoods[]
+  setTeamDetail: TeamDetail
+  setTeamProperty: TeamAttrQuote
+  setTeamBuy: PromoBuyResult
+  setTeamWait: TeamProgress
+  setTeamOrder: TeamOrder[]
+  setTeamRank: TeamGoods[]
+  // the member
+  userProfile: MemberProfile
+  userUpdateAvatar: { avatar?: string }
+  setCollectGoodsList: GoodsCard[]
+  setCollectShopList: FollowedShop[]
+  setHistory: HistoryEntry[]
+  setArticleHelp: HelpCategory[]
+  // wallets
+  setAccount: FundsAccount
+  setBonusList: BonusCard[]
+  setAddBonus: ActionResult
+  setUserCoupon: CouponCard[]
+  setValueCard: ValueCard[]
+  setValueCardInfo: ValueCard
+  setAddValueCard: ActionResult
+  setValueCardDeposit: ActionResult
 }
 
 /** The answer type of an action: its entry above, else unknown. */

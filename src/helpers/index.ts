@@ -50,3 +50,4 @@ export const helpersPlugin = {
     })
   },
 }
+export { choosePicture } from './choosePicture'

@@ -23,12 +23,13 @@ export { getProvider, requestPayment, type PaymentRequest, type PaymentResult } 
 export { oauth, type OAuthLogin, type OAuthUserInfo } from './oauth'
 export { shareLink, type ShareRequest } from './share'
 export { images, previewImage, type ChooseImageOptions } from './images'
-export { scanCode } from './scan'
+export { scanCode, SCAN_CANCEL, SCAN_NO_CODE } from './scan'
 export { makePhoneCall } from './phone'
 export { location } from './location'
 export { getSystemInfoSync, rpxToPx, hideKeyboard, videoContext } from './system'
 export { runtime, APP_PACKAGE } from './runtime'
 export { observeVisibility } from './visibility'
+export { pageScrollTo, type PageScrollOptions } from './scroll'
 export { onAppOrigin, routeOfAppAddress } from './history'
 
 export interface AppHooks {

@@ -1,14 +1,14 @@
 // The test build's handle on window.__appTest: what a browser test cannot
 // reach otherwise. Production builds never import this module.
 import {
-  stack, startPullDownRefresh, navigateTo, redirectTo, reLaunch, navigateBack, observeHooks, type HookName,
+  stack, startPullDownRefresh, navigateTo, redirectTo, reLaunch, navigateBack, observeHooks, callHook, type HookName,
 } from './pageStack'
 import { emitAppVisibility, setLaunchArgument } from './runtime'
 import { payment, type PaymentRequest, type PaymentResult } from './payment'
 import { share, type ShareRequest } from './share'
 import { phone } from './phone'
 import { oauth, webOAuth, type OAuthAdapter } from './oauth'
-import { scanner } from './scan'
+import { scanner, webScan } from './scan'
 
 export interface AppTestHandle {
   pages(): Array<{ route: string; query: Record<string, string> }>
@@ -27,6 +27,8 @@ export interface AppTestHandle {
   /** The payment providers the phone lists from now on ("alipay" and "wxpay" unless scripted). */
   scriptProviders(ids: string[]): void
   shares: ShareRequest[]
+  /** What the top page's share hook answers now (title and path), as the host's share menu would ask it. */
+  shareHook(): unknown
   phoneCalls: string[]
   scans: string[]
   /** The result of the next scan. */
@@ -71,6 +73,10 @@ export function installTestHandle(extra: Pick<AppTestHandle, 'request'> = {}): v
       providerIds = [...ids]
     },
     shares: [],
+    shareHook: () => {
+      const top = stack[stack.length - 1]
+      return top ? callHook(top, 'shareAppMessage') : undefined
+    },
     phoneCalls: [],
     scans,
     scriptScan: (result) => {
@@ -94,10 +100,11 @@ export function installTestHandle(extra: Pick<AppTestHandle, 'request'> = {}): v
     },
   })
   phone.set({ makePhoneCall: (n) => void handle.phoneCalls.push(n) })
+  // a scripted result answers the next scan; without one the browser's own scanner opens
   scanner.set({
     scanCode: () => {
       const r = scans.shift()
-      return r === undefined ? Promise.reject(new Error('scanCode:fail cancel')) : Promise.resolve({ result: r, scanType: 'QR_CODE' })
+      return r === undefined ? webScan.scanCode() : Promise.resolve({ result: r, scanType: 'QR_CODE' })
     },
   })
   window.__appTest = handle

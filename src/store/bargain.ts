@@ -5,14 +5,12 @@
 import { defineStore } from 'pinia'
 import { mergePage } from '@/api/paging'
 import type {
-  ActionResult, ApiReply, BargainBanner, BargainCutResult, BargainDetail, BargainGoods, BargainQuote, BargainStartResult, NumberLike,
+  ApiReply, BargainBanner, BargainCutResult, BargainDetail, BargainGoods, BargainQuote, BargainStartResult, NumberLike, PromoBuyResult,
 } from '@/api/types'
 import { callAction, dataOf } from './action'
 import { defaultChoice } from './goods'
 
 type Id = NumberLike
-// TODO(merge): the promotions' shared hand-off record
-type PromoBuyResult = ActionResult & { bs_id?: Id }
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export const useBargainStore = defineStore('bargain', {

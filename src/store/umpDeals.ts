@@ -3,14 +3,12 @@
 // refusal or a malformed answer leaves the state as it was); the buy actions
 // hand the whole reply back.
 import { mergePage } from '@/api/paging'
-import type { ActionResult, ApiReply, GroupBuyDetail, GroupBuyItem, NumberLike, PresaleBlock, PresaleDetail, PresaleItem } from '@/api/types'
+import type { ApiReply, GroupBuyDetail, GroupBuyItem, NumberLike, PresaleBlock, PresaleDetail, PresaleItem, PromoBuyResult } from '@/api/types'
 import { callAction, dataOf } from './action'
 import { defaultChoice } from './goods'
 
 type Id = NumberLike
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-// TODO(merge): the promotions' shared hand-off record
-type PromoBuyResult = ActionResult & { flow_type?: Id; extension_id?: Id; presale_id?: Id }
 
 export function dealsState() {
   return {
