@@ -117,7 +117,7 @@ export const groupbuyHandlers: Handlers = {
     const viewer = currentUser(ctx)?.user_id
     const price = tierPrice(g, ordered(g))
     const record: GroupBuyDetail = {
-      goods: { ...detailRecord(ctx, goods), group_buy_attr: attrGroups(goods) },
+      goods: { ...detailRecord(ctx, goods), group_buy_attr: attrGroups(goods), market_price: goods.market_price },
       user_id: goods.ru_id,
       formated_cur_price: priceText(price),
       zhekou: zhekou(price, goods.market_price),

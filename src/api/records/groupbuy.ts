@@ -20,7 +20,8 @@ export interface PriceTier {
 }
 
 export interface GroupBuyDetail {
-  goods: Partial<GoodsDetail> & { group_buy_attr?: AttrGroup[] }
+  /** The goods, with its market price as a plain amount. */
+  goods: Partial<GoodsDetail> & { group_buy_attr?: AttrGroup[]; market_price?: NumberLike }
   user_id: NumberLike
   formated_cur_price: string
   zhekou: NumberLike
@@ -56,5 +57,6 @@ export interface PresaleBlock {
 
 export interface PresaleDetail {
   presale: { act_id?: NumberLike; status: NumberLike; gmt_end_date: NumberLike | '' }
-  goods: Partial<GoodsDetail>
+  /** The goods, with its shop's name and an extra line under its name. */
+  goods: Partial<GoodsDetail> & { rz_shopName?: string; goods_shipai?: string }
 }
