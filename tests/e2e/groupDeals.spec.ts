@@ -109,3 +109,198 @@ test.describe('presale', () => {
     await expect(fresh.getByRole('tablist', { name: '排序' })).toHaveCount(0)
   })
 })
+
+const GROUPBUY_DETAIL = '/pagesA/groupbuy/detail/detail'
+const BARGAIN_DETAIL = '/pagesA/bargain/detail/detail'
+const toast = (page: Page) => page.locator('.host-toast')
+
+/** A group-buy record of a platform goods with one attribute group, fields to override. */
+function groupRecord(fields: Record<string, unknown> = {}) {
+  return {
+    goods: {
+      goods_id: 29, goods_name: '草原纯牛奶 250ml×24', goods_brief: '', goods_thumb: '', goods_img: '', goods_video: '', gallery_list: [],
+      goods_desc: '<p style="color:red">a<img src="x.png"></p>', goods_number: 50, goods_unit: '件', is_minimum: 1, minimum: 2, market_price: 79,
+      sales_volume: 64, is_collect: 0, user_id: 0, attr_name: '', goods_extend: null,
+      group_buy_attr: [{ attr_name: '规格', attr_key: [{ goods_attr_id: 11, attr_value: '整箱' }, { goods_attr_id: 12, attr_value: '半箱' }] }],
+    },
+    user_id: 0, formated_cur_price: '¥59.00', zhekou: 8, is_end: 0, xiangou_end_date: Math.floor(Date.now() / 1000) + 86400,
+    deposit: 0, formated_deposit: '', restrict_amount: 12, order_number: 3,
+    price_ladder: [{ amount: 10, formated_price: '¥59.00' }], act_desc: '<p>团购满 10 件</p>', merchant_group: [],
+    ...fields,
+  }
+}
+
+test.describe('the group-buy detail', () => {
+  test('a platform goods with a ladder from 10 and a limit of 12: asks the detail and the price, starts at 10, refuses over the limit, and hands 9 to checkout', async ({ page, mall }) => {
+    await mall.script({ action: 'setGroupbuyDetail' }, [ok(groupRecord())])
+    await mall.script({ action: 'setGroupBuy' }, [ok({ error: 0, flow_type: 1, extension_id: 7 })])
+    // checkout keeps the page on screen: its record is refused
+    await mall.script({ action: 'setShoppingCheckout' }, [{ body: { status: 'failed', errors: { code: 422, message: '该购买方式暂未开放' } } }])
+    await openApp(page, { storage: await signedIn(page, mall), route: `${GROUPBUY_DETAIL}?id=7` })
+    const d = section(page, GROUPBUY_DETAIL)
+    await expect(d.locator('.gd-price-now')).toHaveText('¥59.00')
+    expect((await mall.requests('/api/v4/groupbuy/detail'))[0].query).toEqual({ group_buy_id: '7', warehouse_id: '1', area_id: '2' })
+    await expect(d.locator('.number-box-value')).toHaveValue('10')
+    await expect.poll(async () => (await mall.requests('/api/v4/goods/attrprice'))[0]?.query).toMatchObject({ goods_id: '29', attr_id: '[11]' })
+    await expect(d.locator('.gd-name .tag')).toHaveText('自营')
+    await expect(d.locator('.gd-price-main .tag')).toHaveText('折扣')
+    await expect(d.locator('[data-cell="limit"]')).toHaveText('限购12')
+
+    await d.getByRole('button', { name: '立即团' }).click()
+    await expect(toast(page)).toHaveText('你已购买3件,累积购买不能超过限购数')
+    expect(await mall.requests('/api/v4/groupbuy/buy')).toHaveLength(0)
+
+    await d.getByRole('button', { name: '减少' }).click()
+    await expect(d.locator('.number-box-value')).toHaveValue('9')
+    await d.getByRole('button', { name: '立即团' }).click()
+    await expectTop(page, '/pages/checkout/checkout')
+    expect((await pages(page)).at(-1)?.query).toEqual({ rec_type: '1', type_id: '7' })
+    expect((await mall.requests('/api/v4/groupbuy/buy'))[0].body).toMatchObject({ group_buy_id: '7', number: 9, spec: [11] })
+
+    await page.evaluate(() => window.__appTest!.navigateBack())
+    await d.locator('[data-row="ladder"]').click()
+    await expect(d.locator('.gd-ladder tbody tr')).toHaveText(['10¥59.00'])
+  })
+
+  test('a refusal other than 1 shows its message and stays', async ({ page, mall }) => {
+    await mall.script({ action: 'setGroupbuyDetail' }, [ok(groupRecord({ restrict_amount: 0 }))])
+    await mall.script({ action: 'setGroupBuy' }, [ok({ error: 2, message: '库存不足', flow_type: 1, extension_id: 7 })])
+    await openApp(page, { storage: await signedIn(page, mall), route: `${GROUPBUY_DETAIL}?id=7` })
+    const d = section(page, GROUPBUY_DETAIL)
+    await expect(d.locator('[data-cell="limit"]')).toHaveText('不限购')
+    await d.getByRole('button', { name: '立即团' }).click()
+    await expect(toast(page)).toHaveText('库存不足')
+    await expectTop(page, GROUPBUY_DETAIL)
+  })
+
+  test('signed out: "立即团" and "收藏" ask to sign in, with and without the way back; the description keeps the styles it is given', async ({ page, mall }) => {
+    await mall.script({ action: 'setGroupbuyDetail' }, [ok(groupRecord())])
+    await openApp(page, { storage: signedOut, route: `${GROUPBUY_DETAIL}?id=7` })
+    const d = section(page, GROUPBUY_DETAIL)
+    const desc = d.locator('[data-pane="desc"] .rich-text')
+    await expect(desc.locator('img')).toHaveAttribute('style', 'width: 100% !important; height:auto;vertical-align:top;')
+    await expect(desc.locator('p')).toHaveAttribute('style', 'margin:0;padding:0;')
+
+    await d.getByRole('button', { name: '立即团' }).click()
+    await expect(page.locator('.host-modal-content')).toHaveText('请登录会员')
+    await page.locator('.host-modal-confirm').click()
+    await expectTop(page, '/pages/login/login')
+    expect((await pages(page)).at(-1)?.query).toEqual({ delta: '1' })
+    expect(await mall.requests('/api/v4/groupbuy/buy')).toHaveLength(0)
+
+    await page.evaluate(() => window.__appTest!.navigateBack())
+    await d.locator('[data-item="collect"]').click()
+    await expect(page.locator('.host-modal-content')).toHaveText('请登录后收藏该商品')
+    await page.locator('.host-modal-confirm').click()
+    await expectTop(page, '/pages/login/login')
+    expect((await pages(page)).at(-1)?.query).toEqual({})
+  })
+})
+
+test.describe('the presale detail', () => {
+  test('a running presale reserves with its defaults and opens checkout with its presale id; the freight row follows the region', async ({ page, mall }) => {
+    await openApp(page, { storage: await signedIn(page, mall), route: '/pagesA/presale/detail/detail?act_id=31' })
+    const d = section(page, '/pagesA/presale/detail/detail')
+    await expect(d.getByRole('button', { name: '立即预约' })).toBeVisible()
+    await expect(d.locator('[data-row="region"]')).toBeVisible()
+    await d.getByRole('button', { name: '立即预约' }).click()
+    await expectTop(page, '/pages/checkout/checkout')
+    expect((await pages(page)).at(-1)?.query).toEqual({ rec_type: '5', type_id: '31' })
+    expect((await mall.requests('/api/v4/presale/buy'))[0].body).toMatchObject({ act_id: '31', number: 1 })
+  })
+
+  test('a refused reserve shows its message and stays; a not-started presale offers no reserve', async ({ page, mall }) => {
+    await mall.script({ action: 'setPresaleBuy' }, [ok({ message: '预售名额已满', presale_id: 31 })])
+    await openApp(page, { storage: await signedIn(page, mall), route: '/pagesA/presale/detail/detail?act_id=31' })
+    const d = section(page, '/pagesA/presale/detail/detail')
+    await d.getByRole('button', { name: '立即预约' }).click()
+    await expect(toast(page)).toHaveText('预售名额已满')
+    await expectTop(page, '/pagesA/presale/detail/detail')
+
+    await page.evaluate(() => window.__appTest!.navigateTo('/pagesA/presale/detail/detail?act_id=34'))
+    const later = page.locator('section.host-page').last()
+    await expect(later.locator('.bar-btn')).toHaveText('活动未开始')
+    await expect(later.locator('.bar-btn')).toBeDisabled()
+  })
+})
+
+test.describe('the bargain detail', () => {
+  test('signed out: the cut and the start ask to sign in and lead back; a ranking of 12 shows 10 rows until "查看更多"', async ({ page }) => {
+    await openApp(page, { storage: signedOut, route: `${BARGAIN_DETAIL}?id=1&bs_id=101` })
+    const d = section(page, BARGAIN_DETAIL)
+    const rows = d.locator('[data-pane="ranking"] [data-row="rank"]')
+    await expect(rows).toHaveCount(10)
+    await d.getByRole('button', { name: '查看更多' }).click()
+    await expect(rows).toHaveCount(12)
+    await expect(d.getByRole('button', { name: '收起' })).toBeVisible()
+    await d.getByRole('button', { name: '收起' }).click()
+    await expect(rows).toHaveCount(10)
+
+    await d.getByRole('button', { name: '帮砍一刀' }).click()
+    await expect(page.locator('.host-modal-content')).toHaveText('未登录不可以帮砍价')
+    await page.locator('.host-modal-confirm').click()
+    await expectTop(page, '/pages/login/login')
+    expect((await pages(page)).at(-1)?.query).toEqual({ delta: '1' })
+
+    await page.evaluate(() => window.__appTest!.navigateBack())
+    await d.locator('.bar-buttons').getByRole('button', { name: '我要参与' }).click()
+    const sheet = d.locator('[data-popup="spec"]')
+    await expect(sheet).toContainText('库存：')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.host-modal-content')).toHaveText('未登录不可以参与砍价')
+    await page.locator('.host-modal-confirm').click()
+    await expectTop(page, '/pages/login/login')
+    expect((await pages(page)).at(-1)?.query).toEqual({ delta: '1' })
+  })
+
+  test('the demo: start a bargain on the charger, cut it once, buy at the cut price and pay in the sandbox', async ({ page, mall }) => {
+    const storage = { ...(await signedIn(page, mall)), platform: 'APP' }
+    await openApp(page, { storage, route: `${BARGAIN_DETAIL}?id=3` })
+    const d = section(page, BARGAIN_DETAIL)
+    const bar = d.locator('.bar-buttons')
+    await expect(d.locator('.bd-price')).toHaveText('原价：¥129.00')
+    await bar.getByRole('button', { name: '我要参与' }).click()
+    const sheet = d.locator('[data-popup="spec"]')
+    await expect(sheet).toContainText('底价：¥59.00')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('参与砍价成功')
+    const [started] = await mall.requests('/api/v4/bargain/log')
+    expect(started.body).toMatchObject({ id: '3', num: 1, warehouse_id: 1, area_id: 1 })
+
+    await bar.getByRole('button', { name: '自砍一刀' }).click()
+    await expect(d.getByRole('dialog', { name: '砍价提示' })).toContainText('您砍掉了¥14.00元')
+    expect((await mall.requests('/api/v4/bargain/bid'))[0].body).toMatchObject({ id: 3, platform: 'app' })
+    await d.getByRole('button', { name: '我知道了' }).click()
+    await expect(d.locator('.bd-price')).toHaveText('砍后价：¥115.00')
+    await expect(d.locator('[data-row="mine"]')).toContainText('您已经帮自己砍下了第一刀，共砍掉了14.00元')
+    // the page was opened without a bargain id: the stand-in shows the viewer's own
+    expect((await mall.requests('/api/v4/bargain/detail')).map((r) => r.query.bs_id)).toEqual(['0', expect.any(String), '0'])
+    await expect(bar.getByRole('button', { name: '让朋友帮砍' })).toBeVisible()
+
+    await bar.getByRole('button', { name: '立即购买' }).click()
+    await expectTop(page, '/pages/checkout/checkout')
+    const bsId = (await mall.requests('/api/v4/bargain/detail'))[1].query.bs_id
+    expect((await pages(page)).at(-1)?.query).toEqual({ rec_type: '8', type_id: bsId })
+    const c = section(page, '/pages/checkout/checkout')
+    await expect(c.locator('.checkout-bar-amount')).toHaveText(/115/)
+    await c.locator('.checkout-pay').click()
+
+    await expectTop(page, '/pages/done/done')
+    const [placed] = await mall.requests('/api/v4/trade/done')
+    expect(placed.body).toMatchObject({ flow_type: 8, bs_id: bsId })
+    const orderSn = (await pages(page))[0].query.order_sn
+    const done = section(page, '/pages/done/done')
+    await done.locator('[data-provider="alipay"] input').check()
+    await expect.poll(async () => (await mall.requests('/api/v4/payment/change_app_payment')).length).toBe(1)
+    await done.locator('.done-pay').click()
+    await expectTop(page, '/pagesB/order/order')
+    const payments = await page.evaluate(() => window.__appTest!.payments)
+    const notice = await page.request.post(`${mall.url}/api/v4/payment/notify`, { headers: { token: storage.token }, data: { order_info: payments[0].orderInfo } })
+    expect(((await notice.json()) as { data: unknown }).data).toBe('success')
+    await page.evaluate(() => {
+      window.__appTest!.hide()
+      window.__appTest!.show()
+    })
+    await expect(section(page, '/pagesB/order/order').locator('.order-card', { hasText: orderSn }).locator('.order-status')).toHaveText('待发货')
+  })
+})
