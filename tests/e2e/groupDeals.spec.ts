@@ -262,14 +262,18 @@ test.describe('the bargain detail', () => {
     await bar.getByRole('button', { name: '我要参与' }).click()
     const sheet = d.locator('[data-popup="spec"]')
     await expect(sheet).toContainText('底价：¥59.00')
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await sheet.getByRole('button', { name: '确定' }).dblclick()
     await expect(toast(page)).toHaveText('参与砍价成功')
-    const [started] = await mall.requests('/api/v4/bargain/log')
+    const [started, ...again] = await mall.requests('/api/v4/bargain/log')
+    expect(again).toHaveLength(0)
     expect(started.body).toMatchObject({ id: '3', num: 1, warehouse_id: 1, area_id: 1 })
 
-    await bar.getByRole('button', { name: '自砍一刀' }).click()
+    // a second tap while the cut is under way sends nothing
+    await bar.getByRole('button', { name: '自砍一刀' }).dblclick()
     await expect(d.getByRole('dialog', { name: '砍价提示' })).toContainText('您砍掉了¥14.00元')
-    expect((await mall.requests('/api/v4/bargain/bid'))[0].body).toMatchObject({ id: 3, platform: 'app' })
+    const cuts = await mall.requests('/api/v4/bargain/bid')
+    expect(cuts).toHaveLength(1)
+    expect(cuts[0].body).toMatchObject({ id: 3, platform: 'app' })
     await d.getByRole('button', { name: '我知道了' }).click()
     await expect(d.locator('.bd-price')).toHaveText('砍后价：¥115.00')
     await expect(d.locator('[data-row="mine"]')).toContainText('您已经帮自己砍下了第一刀，共砍掉了14.00元')
@@ -277,8 +281,9 @@ test.describe('the bargain detail', () => {
     expect((await mall.requests('/api/v4/bargain/detail')).map((r) => r.query.bs_id)).toEqual(['0', expect.any(String), '0'])
     await expect(bar.getByRole('button', { name: '让朋友帮砍' })).toBeVisible()
 
-    await bar.getByRole('button', { name: '立即购买' }).click()
+    await bar.getByRole('button', { name: '立即购买' }).dblclick()
     await expectTop(page, '/pages/checkout/checkout')
+    expect(await mall.requests('/api/v4/bargain/buy')).toHaveLength(1)
     const bsId = (await mall.requests('/api/v4/bargain/detail'))[1].query.bs_id
     expect((await pages(page)).at(-1)?.query).toEqual({ rec_type: '8', type_id: bsId })
     const c = section(page, '/pages/checkout/checkout')
