@@ -35,6 +35,7 @@ import { teamGoodsSeed, teamSeed, type TeamGoodsSeed, type TeamMemberSeed } from
 import { createDrpState, type DrpState } from './seed/drp'
 import { createCrowdState, seedCrowdOrders, type CrowdState } from './crowdfunding'
 import { createGroupDealsState, type GroupDealsState } from './groupDeals'
+import { createAuctionExchangeGiftState, type AuctionExchangeGiftState } from './auctionExchangeGift'
 import {
   cartSeed, oauthBindingSeed, shopFollowSeed, userSeed, type CaptchaRecord, type CartLine, type ScanLogin, type SmsRecord, type User,
 } from './seed/users'
@@ -152,6 +153,8 @@ export interface State {
   crowd: CrowdState
   /** Bargains, group buys and presales, and the purchases started in them. */
   groupDeals: GroupDealsState
+  /** Auctions and their bids, the points mall, gift cards and their deliveries. */
+  auctionExchangeGift: AuctionExchangeGiftState
 
   // ---- wallets ----
   /** Every change of shoppers' funds, oldest first. */
@@ -332,6 +335,7 @@ export function createState({ demo }: StateOptions): State {
     drp: createDrpState(demo),
     crowd: createCrowdState(demo),
     ...promoState(demo),
+    auctionExchangeGift: createAuctionExchangeGiftState(demo),
 
     fundsLogs: demo ? copy([...fundsLogSeed]) : [],
     accountRequests: demo ? copy([...accountRequestSeed]) : [],

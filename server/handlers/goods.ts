@@ -93,6 +93,7 @@ export function goodsCard(ctx: Pick<Ctx, 'origin' | 'state'>, goods: Goods): Goo
   }
 }
 
+/** The goods as its detail page shows it; the promotion details build on it. */
 export function detailRecord(ctx: Ctx, goods: Goods): GoodsDetail {
   const { state } = ctx
   const user = currentUser(ctx)

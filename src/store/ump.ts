@@ -10,6 +10,7 @@ import type {
 import { mergePage } from '@/api/paging'
 import { callAction, dataOf } from './action'
 import { dealsActions, dealsState } from './umpDeals'
+import { auctionExchangeActions, auctionExchangeState } from './umpAuction'
 
 type Id = number | string
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -21,6 +22,7 @@ export type PageQuery = {
 
 export const useUmpStore = defineStore('ump', {
   state: () => ({
+    ...auctionExchangeState(),
     seckillTimeData: {} as SeckillTimeData,
     /** The chosen slot's goods; null until a first answer (the channel then shows its placeholder). */
     seckillData: null as SeckillGoods[] | null,
@@ -37,6 +39,7 @@ export const useUmpStore = defineStore('ump', {
   }),
   actions: {
     ...dealsActions,
+    ...auctionExchangeActions,
     async setSeckillTime(): Promise<boolean> {
       const data = dataOf(await callAction<SeckillTimeData>('setSeckillTime'))
       if (!isRecord(data)) return false
