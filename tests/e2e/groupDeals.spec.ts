@@ -203,6 +203,9 @@ test.describe('the presale detail', () => {
     const d = section(page, '/pagesA/presale/detail/detail')
     await expect(d.getByRole('button', { name: '立即预约' })).toBeVisible()
     await expect(d.locator('[data-row="region"]')).toBeVisible()
+    // the region is read before the record comes: the fee is asked once the goods is known
+    await expect.poll(async () => (await mall.requests('/api/v4/goods/shippingfee')).map((r) => r.query.goods_id)).toContain('46')
+    await expect(d.locator('[data-row="freight"]')).not.toContainText('该地区不支持配送')
     await d.getByRole('button', { name: '立即预约' }).click()
     await expectTop(page, '/pages/checkout/checkout')
     expect((await pages(page)).at(-1)?.query).toEqual({ rec_type: '5', type_id: '31' })
