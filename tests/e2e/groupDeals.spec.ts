@@ -256,6 +256,29 @@ test.describe('the bargain detail', () => {
     expect((await pages(page)).at(-1)?.query).toEqual({ delta: '1' })
   })
 
+  test('a friend\'s bargain: a refused cut shows its message; once cut, "已帮TA砍价" does nothing and "我要参与" still opens the sheet', async ({ page, mall }) => {
+    await mall.script({ action: 'setBargainBid' }, [ok({ error: 1, msg: '砍价活动已结束' })])
+    await openApp(page, { storage: { ...(await signedIn(page, mall)), platform: 'APP' }, route: `${BARGAIN_DETAIL}?id=1&bs_id=101` })
+    const d = section(page, BARGAIN_DETAIL)
+    const bar = d.locator('.bar-buttons')
+    await bar.getByRole('button', { name: '帮砍一刀' }).click()
+    await expect(toast(page)).toHaveText('砍价活动已结束')
+    await expect(d.getByRole('dialog', { name: '砍价提示' })).toBeHidden()
+
+    await bar.getByRole('button', { name: '帮砍一刀' }).click()
+    await expect(d.getByRole('dialog', { name: '砍价提示' })).toContainText('您砍掉了¥20.00元')
+    await d.getByRole('button', { name: '我知道了' }).click()
+    await expect(d.locator('[data-row="mine"]')).toContainText('您已经帮好友砍下了一刀，共砍掉了20.00元')
+    await expect(bar.getByRole('button', { name: '已帮TA砍价' })).toBeDisabled()
+    await bar.getByRole('button', { name: '已帮TA砍价' }).dispatchEvent('click')
+    await page.waitForTimeout(100)
+    expect(await mall.requests('/api/v4/bargain/bid')).toHaveLength(2)
+    await expectTop(page, BARGAIN_DETAIL)
+    // the viewer has no bargain of their own on the earphones
+    await bar.getByRole('button', { name: '我要参与' }).click()
+    await expect(d.locator('[data-popup="spec"]')).toBeVisible()
+  })
+
   test('the demo: start a bargain on the charger, cut it once, buy at the cut price and pay in the sandbox', async ({ page, mall }) => {
     const storage = { ...(await signedIn(page, mall)), platform: 'APP' }
     await openApp(page, { storage, route: `${BARGAIN_DETAIL}?id=3` })
