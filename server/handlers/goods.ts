@@ -93,6 +93,18 @@ export function goodsCard(ctx: Pick<Ctx, 'origin' | 'state'>, goods: Goods): Goo
   }
 }
 
+/**
+ * The shopper's distributor standing, as the membership block reads it: 1 while
+ * an approved shop's card holds (the block hides), else 0 with the card of a
+ * shop whose card ran out, which the block offers to buy again.
+ */
+function drpStanding(state: State, user: User | undefined): { shop: 0 | 1; lapsedCard: number } {
+  const member = user ? state.drp.members.get(user.user_id) : undefined
+  if (!member || member.audit !== 1 || member.closed) return { shop: 0, lapsedCard: 0 }
+  const lapsed = member.expires_at !== null && member.expires_at <= Date.now()
+  return lapsed ? { shop: 0, lapsedCard: member.card_id } : { shop: 1, lapsedCard: 0 }
+}
+
 function detailRecord(ctx: Ctx, goods: Goods): GoodsDetail {
   const { state } = ctx
   const user = currentUser(ctx)
@@ -103,6 +115,7 @@ function detailRecord(ctx: Ctx, goods: Goods): GoodsDetail {
   const picture = absolute(ctx, goods.goods_img)
   const brand = state.brands.find((b) => b.brand_id === goods.brand_id)?.brand_name ?? ''
   const membership = seed.membership_price ?? 0
+  const drp = drpStanding(state, user)
   return {
     goods_id: goods.goods_id,
     goods_name: goods.goods_name,
@@ -138,8 +151,7 @@ function detailRecord(ctx: Ctx, goods: Goods): GoodsDetail {
     store_count: seed.store_count,
     membership_card_id: seed.membership_card_id ?? 0,
     is_show_drp: seed.is_distribution ? 1 : 0,
-    // the demo shoppers run no distributor shop
-    drp_shop: 0,
+    drp_shop: drp.shop,
     is_distribution: seed.is_distribution ? 1 : 0,
     goods_extend: { is_reality: seed.extend.is_reality ? 1 : 0, is_return: seed.extend.is_return ? 1 : 0, is_fast: seed.extend.is_fast ? 1 : 0 },
     cross_border: seed.cross_border ? 1 : 0,
@@ -153,7 +165,7 @@ function detailRecord(ctx: Ctx, goods: Goods): GoodsDetail {
     is_drp: membership > 0 ? 1 : 0,
     membership_card_discount_price: membership,
     membership_card_discount_price_formated: membership > 0 ? priceText(membership) : '',
-    drp_shop_membership_card_id: 0,
+    drp_shop_membership_card_id: drp.lapsedCard,
     is_collect: isGoodsFollowed(state, user, goods.goods_id) ? 1 : 0,
   }
 }
