@@ -184,7 +184,7 @@ test.describe('sign-up and application', () => {
     await card.getByRole('button', { name: '去看看' }).click()
     await expectTop(page, APPLY)
     expect((await pages(page)).at(-1)?.query).toEqual({ card_id: '3' })
-    await expect(at(page, APPLY)).toContainText('高级会员')
+    await expect(at(page, APPLY).last()).toContainText('高级会员')
   })
 })
 
