@@ -44,18 +44,23 @@ describe('becoming a distributor', () => {
     }
   })
 
-  it("tells goods detail the shopper's standing: no shop, an open shop, then a card that ran out to buy again", async () => {
+  it("tells goods detail and the member centre the shopper's standing: no shop, an open shop, then a card that ran out to buy again", async () => {
     const standing = async () => {
       const { data } = await get<{ drp_shop: number; drp_shop_membership_card_id: number }>('/api/v4/goods/show', { goods_id: 22 })
       return { drp_shop: data.drp_shop, drp_shop_membership_card_id: data.drp_shop_membership_card_id }
     }
+    const vip = async () => (await get<{ drp_shop: unknown }>('/api/v4/user/profile')).data.drp_shop
     expect(await standing()).toEqual({ drp_shop: 0, drp_shop_membership_card_id: 0 })
+    expect(await vip()).toEqual({ membership_status: 1, audit: 0 })
     await apply('free')
     expect(await standing()).toEqual({ drp_shop: 1, drp_shop_membership_card_id: 0 })
+    // the member centre's VIP strip then offers the VIP centre
+    expect(await vip()).toEqual({ membership_status: 1, audit: 1 })
     const later = Date.now() + 31 * 24 * 3600 * 1000
     const clock = vi.spyOn(Date, 'now').mockReturnValue(later)
     try {
       expect(await standing()).toEqual({ drp_shop: 0, drp_shop_membership_card_id: 3 })
+      expect(await vip()).toEqual({ membership_status: 1, audit: 0 })
     } finally {
       clock.mockRestore()
     }

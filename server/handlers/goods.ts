@@ -11,6 +11,7 @@ import { carrierByShop, DEFAULT_FEE, feeByProvince, unservedProvinces } from '..
 import type { User } from '../seed/users'
 import { findRegion, type State } from '../state'
 import { mallTimeMs, seedDate } from '../clock'
+import { drpStanding } from '../drpStanding'
 
 const DAY = 86_400
 const HISTORY_LIMIT = 100
@@ -93,18 +94,6 @@ export function goodsCard(ctx: Pick<Ctx, 'origin' | 'state'>, goods: Goods): Goo
   }
 }
 
-/**
- * The shopper's distributor standing, as the membership block reads it: 1 while
- * an approved shop's card holds (the block hides), else 0 with the card of a
- * shop whose card ran out, which the block offers to buy again.
- */
-function drpStanding(state: State, user: User | undefined): { shop: 0 | 1; lapsedCard: number } {
-  const member = user ? state.drp.members.get(user.user_id) : undefined
-  if (!member || member.audit !== 1 || member.closed) return { shop: 0, lapsedCard: 0 }
-  const lapsed = member.expires_at !== null && member.expires_at <= Date.now()
-  return lapsed ? { shop: 0, lapsedCard: member.card_id } : { shop: 1, lapsedCard: 0 }
-}
-
 function detailRecord(ctx: Ctx, goods: Goods): GoodsDetail {
   const { state } = ctx
   const user = currentUser(ctx)
@@ -151,7 +140,8 @@ function detailRecord(ctx: Ctx, goods: Goods): GoodsDetail {
     store_count: seed.store_count,
     membership_card_id: seed.membership_card_id ?? 0,
     is_show_drp: seed.is_distribution ? 1 : 0,
-    drp_shop: drp.shop,
+    // 1 hides the membership block from a shopper whose shop is open
+    drp_shop: drp.open ? 1 : 0,
     is_distribution: seed.is_distribution ? 1 : 0,
     goods_extend: { is_reality: seed.extend.is_reality ? 1 : 0, is_return: seed.extend.is_return ? 1 : 0, is_fast: seed.extend.is_fast ? 1 : 0 },
     cross_border: seed.cross_border ? 1 : 0,
