@@ -47,8 +47,10 @@ describe('team buying', () => {
   it('shows a goods\' team detail with its open teams and default choice; an unknown goods is refused in the record', async () => {
     const d = (await get<Row & { goods_info: Row; team_log: Row[]; goods_properties: Row[] }>('/api/v4/team/detail', { goods_id: 5, team_id: 0 })).data
     expect(d.goods_info).toMatchObject({ id: 1, team_num: 3, astrict_num: 2, team_price: '¥299.00' })
-    // the demo shopper is already in team 12
-    expect(d.team_log.map((t) => [t.team_id, t.surplus])).toEqual([[12, 1], [34, 1]])
+    // the demo shopper is already in team 12: it is not offered to join, and shows to others with one place left
+    expect(d.team_log.map((t) => [t.team_id, t.surplus])).toEqual([[34, 1]])
+    const others = (await server.get('/api/v4/team/detail?goods_id=5&team_id=0')).json as Reply<{ team_log: Row[] }>
+    expect(others.data.team_log.map((t) => [t.team_id, t.surplus])).toEqual([[12, 1], [34, 1]])
     expect(d.goods_properties).toHaveLength(1)
     expect((await get('/api/v4/team/detail', { goods_id: 7, team_id: 0 })).data).toMatchObject({ error: 1 })
     const quote = (await get('/api/v4/team/attrprice', { goods_id: 5, num: 1, attr_id: [502], warehouse_id: 0, area_id: 0 })).data

@@ -90,13 +90,15 @@ function chosenValues(goods: Goods, ids: number[]) {
   return goods.attrs.map((g) => ({ group: g.attr_name, value: g.values.find((v) => ids.includes(v.goods_attr_id)) ?? g.values[0] }))
 }
 
+/** The running teams of a goods that the shopper may join: a team the shopper is already in is not offered. */
 function openTeams(ctx: Ctx, t: TeamGoodsSeed): OpenTeam[] {
   const { state } = ctx
+  const userId = currentUser(ctx)?.user_id
   return state.teams
     .filter((team) => team.t_id === t.id && teamStatus(state, team) === 0)
     .flatMap((team) => {
       const members = membersOf(state, team)
-      if (!members.length) return []
+      if (!members.length || members.some((m) => m.user_id === userId)) return []
       return [{
         team_id: team.team_id,
         user_picture: absolute(ctx, members[0].user_picture),

@@ -25,6 +25,13 @@ describe('page-builder pages', () => {
     expect(product.data.goodsList).toEqual(expect.arrayContaining([expect.objectContaining({ goods_id: expect.any(Number), shop_price_formated: expect.stringMatching(/^¥/) })]))
     const countDown = data.find((b) => b.module === 'count-down')!
     expect(countDown.data.end_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:00:00$/)
+    // each row is a flash sale of the channel: its detail names the same goods at the same price
+    const rows = countDown.data.goodsList as { id: number; title: string; price_formated: string }[]
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) {
+      const { data: sale } = await get<{ goods_name: string; sec_price_format: string }>(`/api/v4/seckill/detail?seckill_id=${row.id}&tomorrow=0`)
+      expect([sale.goods_name, sale.sec_price_format]).toEqual([row.title, row.price_formated])
+    }
     const pictures = data.flatMap((b) => (Array.isArray(b.data.list) ? b.data.list : [])).map((e: { img?: string }) => e.img).filter(Boolean) as string[]
     for (const url of pictures) expect((await server.get(new URL(url).pathname)).status).toBe(200)
   })

@@ -6,7 +6,7 @@ import { absolute, currentUser, fail, numberParam, ok, type Ctx, type Handlers }
 import { timeText, wallClock } from '../clock'
 import { goodsDetailSeed } from '../seed/goodsDetail'
 import type { Goods } from '../seed/goods'
-import { SHOP_BANNER, type FlashSaleRow, type VisualBlock } from '../seed/visual'
+import { SHOP_BANNER, type VisualBlock } from '../seed/visual'
 import type { State } from '../state'
 
 const price = (n: number) => `¥${n.toFixed(2)}`
@@ -76,14 +76,16 @@ function resolveBlock(state: State, block: VisualBlock): BuilderModule {
       data.shopList = ids(all.shopIds).flatMap((id) => shopCard(state, id) ?? [])
       break
     case 'count-down': {
-      const rows = (Array.isArray(all.flashSale) ? all.flashSale : []) as FlashSaleRow[]
-      data.goodsList = rows.flatMap(([id, goodsId, salePrice]): CountDownGoods[] => {
-        const g = state.goods.find((x) => x.goods_id === goodsId)
+      // the rows are the channel's own flash-sale goods, so a tap opens the goods the block shows, at its price
+      const sales = ids(all.flashSale).flatMap((id) => state.seckillGoods.find((s) => s.id === id) ?? [])
+      data.goodsList = sales.flatMap((sale): CountDownGoods[] => {
+        const g = state.goods.find((x) => x.goods_id === sale.goods_id)
         return g
-          ? [{ id, goods_thumb: g.goods_thumb, title: g.goods_name, price_formated: price(salePrice), market_price_formated: price(g.shop_price) }]
+          ? [{ id: sale.id, goods_thumb: g.goods_thumb, title: g.goods_name, price_formated: price(sale.sec_price), market_price_formated: price(g.shop_price) }]
           : []
       })
-      data.end_time = flashSaleEnd()
+      const slot = sales.length ? state.seckillSlots.find((s) => s.id === sales[0].slot) : undefined
+      data.end_time = slot ? timeText(slot.end * 1000) : flashSaleEnd()
       break
     }
     case 'announcement':

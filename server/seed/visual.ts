@@ -18,8 +18,8 @@ export interface TopicSeed {
   modules: VisualBlock[]
 }
 
-/** Flash-sale rows of a count-down block: [flash-sale id, goods id, flash-sale price]. */
-export type FlashSaleRow = [id: number, goodsId: number, price: number]
+/** A count-down block names flash-sale goods (sec_goods_id); goods, price and end come from the flash-sale slots. */
+export type FlashSaleIds = number[]
 
 /** The pictures this seed draws, by kind: the text on each. */
 const banners = new Map<number, string>([
@@ -122,7 +122,7 @@ export const homeModulesSeed: readonly VisualBlock[] = [
   blank(10),
   {
     module: 'count-down',
-    data: { allValue: { flashSale: [[1, 5, 299], [2, 18, 39], [3, 29, 55], [4, 34, 79], [5, 8, 99]] satisfies FlashSaleRow[] } },
+    data: { allValue: { flashSale: [1, 2, 3, 4, 5] satisfies FlashSaleIds } },
   },
   blank(10),
   {
