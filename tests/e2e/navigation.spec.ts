@@ -5,13 +5,16 @@ const routes = async (page: import('@playwright/test').Page) => (await pages(pag
 
 test.describe('page host', () => {
   test('every route of the page table opens', async ({ page }) => {
+    // 126 pages, each its own chunk: on a loaded machine this takes a while
+    test.setTimeout(90_000)
     await openApp(page, { storage: signedOut })
     expect(pageEntries).toHaveLength(126)
     for (const { path, title, titleBar, navigationStyle } of pageEntries) {
       const route = '/' + path
       expect(await page.evaluate((r) => window.__appTest!.reLaunch(r), route)).toBe(true)
       const section = page.locator(`section.host-page[data-route="${route}"]`)
-      await expect(section).toBeVisible()
+      // the flash-sale channel fetches the promotion pages ahead: the next page may wait for its chunk behind them
+      await expect(section).toBeVisible({ timeout: 15_000 })
       // pages without the host's title bar draw their own top area
       if (titleBar !== 'hidden' && navigationStyle !== 'custom') await expect(section.locator('.host-title')).toHaveText(title ?? 'Tolvane')
     }

@@ -41,6 +41,8 @@ test.describe('server requests from the app', () => {
 
   test('an HTTP 500 whose body is an envelope is read as one; a body that is not JSON is a transport failure', async ({ page, mall }) => {
     const envelope = { status: 'failed', errors: { code: 7, message: '系统繁忙' } }
+    // the launch asks the configuration itself: its request must not take the scripted answers
+    await expect.poll(async () => (await mall.requests('/api/v4/shop/config')).length).toBeGreaterThan(0)
     await mall.script({ path: '/api/v4/shop/config' }, [{ status: 500, body: envelope }, { raw: '<html>bad gateway</html>' }])
     expect(await send(page, 'GET', '/api/v4/shop/config')).toEqual({ reply: envelope })
     expect(await send(page, 'GET', '/api/v4/shop/config')).toEqual({ failure: 'TransportError' })
