@@ -6,7 +6,8 @@ import { computed, ref, watch } from 'vue'
 import {
   buildRoute, getCurrentPages, getSystemInfoSync, onHide, onLoad, onShow, onUnload, redirectTo,
 } from '@/host'
-import { isLogin } from '@/helpers'
+import { isLogin, usePageLoad } from '@/helpers'
+import { ignoreTransport } from '@/api/reply'
 import { useCommonStore } from '@/store/common'
 import { useGoodsStore } from '@/store/goods'
 import { useShopStore } from '@/store/shop'
@@ -21,7 +22,8 @@ export function useGoodsDetail() {
 
   /** The query's id, as it came. */
   const goods_id = ref<number | string>(0)
-  const qorLoading = ref(true)
+  /** The flash-sale detail is taking this page's place: the loading layer stays. */
+  const handingOver = ref(false)
   const num_ = ref(1)
   const curpage = ref('')
   const winHeight = ref(0)
@@ -31,12 +33,19 @@ export function useGoodsDetail() {
 
   const goodsInfo = computed(() => goodsStore.goodsInfo)
 
-  const ignore = () => undefined
+  const ignore = ignoreTransport
+
+  // the layer ends on every outcome of the first load; a failed one shows the placeholder, and a retry or a later show loads again
+  const firstLoad = usePageLoad(async () => {
+    const took = await goodsStore.setGoodsInfo({
+      goods_id: goods_id.value, warehouse_id: 0, area_id: 0, is_delete: 0, is_on_sale: 1, is_alone_sale: 1,
+    })
+    return took && sameId(goodsStore.goodsInfo.goods_id, goods_id.value)
+  })
+  const qorLoading = computed(() => firstLoad.loading || handingOver.value)
 
   function loadGoods() {
-    goodsStore
-      .setGoodsInfo({ goods_id: goods_id.value, warehouse_id: 0, area_id: 0, is_delete: 0, is_on_sale: 1, is_alone_sale: 1 })
-      .catch(ignore)
+    void firstLoad.run()
   }
 
   onLoad((query) => {
@@ -72,9 +81,8 @@ export function useGoodsDetail() {
       const seckill = goods.seckill_id
       if (seckill !== undefined && seckill !== null && seckill !== '' && num(seckill) !== 0) {
         // the loading layer stays: the flash-sale detail takes this page's place
+        handingOver.value = true
         redirectTo(buildRoute('/pagesA/seckill/detail/detail', { id: seckill, tomorrow: 0, delta: 2 }))
-      } else {
-        qorLoading.value = false
       }
       if (isLogin()) {
         goodsStore
@@ -91,5 +99,5 @@ export function useGoodsDetail() {
     },
   )
 
-  return { goods_id, goodsInfo, qorLoading, num: num_, curpage, winHeight, customBar, active }
+  return { goods_id, goodsInfo, qorLoading, firstLoad, num: num_, curpage, winHeight, customBar, active }
 }
