@@ -8,6 +8,7 @@ import { issuedCodes } from './handlers/user'
 import { picture } from './pictures'
 import { contentPicture } from './contentPictures'
 import { orderPicture } from './orderPictures'
+import { drpPicture } from './drpPictures'
 import { attachKefuSocket } from './kefuSocket'
 import { createRouter } from './router'
 import { createState, openSession, type State } from './state'
@@ -214,7 +215,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (isApi) return handleApi(req, res, url, raw)
 
     if ((rawPath.startsWith('/img/') || rawPath.startsWith('/static/emotion/')) && (req.method === 'GET' || req.method === 'HEAD')) {
-      const pic = picture(state, url.pathname) ?? contentPicture(state, url.pathname) ?? orderPicture(state, url.pathname)
+      const pic = picture(state, url.pathname) ?? contentPicture(state, url.pathname) ?? orderPicture(state, url.pathname) ?? drpPicture(url.pathname)
       if (pic) {
         res.writeHead(200, {
           'Content-Type': pic.contentType,

@@ -20,6 +20,7 @@ import { bonusSeed, payPasswordSeed, valueCardSeed, type Bonus, type ValueCardRe
 import { orderSeed, type Order } from './seed/orders'
 import { demoOrders, demoReturns, demoReviews, type ReturnRecord, type ReviewRecord } from './seed/demoOrders'
 import type { CheckoutSession } from './handlers/checkout'
+import { createDrpState, type DrpState } from './seed/drp'
 import { createCrowdState, seedCrowdOrders, type CrowdState } from './crowdfunding'
 import {
   cartSeed, oauthBindingSeed, shopFollowSeed, userSeed, type CaptchaRecord, type CartLine, type ScanLogin, type SmsRecord, type User,
@@ -102,6 +103,9 @@ export interface State {
   reviews: ReviewRecord[]
   /** Pictures uploaded by shoppers (return proofs, reviews), served at /img/material/<id>.<ext>. */
   materials: Array<{ id: number; user_id: number; type: string; contentType: string; body: Buffer }>
+  // ---- distribution ----
+  /** Distributors and their shops, and the membership cards bought with money. */
+  drp: DrpState
   /** Crowdfunding projects, topics, follows and what each support order backs. */
   crowd: CrowdState
 }
@@ -192,6 +196,7 @@ export function createState({ demo }: StateOptions): State {
     returns: demo ? demoReturns() : [],
     reviews: demo ? demoReviews() : [],
     materials: [],
+    drp: createDrpState(demo),
     crowd: createCrowdState(demo),
   }
   if (demo) seedCrowdOrders(state.crowd, state.orders, state.users, state.addresses)

@@ -24,6 +24,7 @@ import { afterSalesHandlers } from './afterSales'
 import { reviewHandlers } from './review'
 import { materialHandlers } from './material'
 import { pickupHandlers } from './pickup'
+import { drpHandlers } from './drp'
 import { crowdfundingHandlers } from './crowdfunding'
 
-export const handlerGroups: readonly Handlers[] = [commonHandlers, cartHandlers, userHandlers, articleHandlers, kefuHandlers, liveHandlers, regionHandlers, cartAddHandlers, collectHandlers, brandHandlers, goodsHandlers, shopHandlers, shopPagesHandlers, visualHandlers, catalogHandlers, checkoutHandlers, paymentHandlers, addressHandlers, invoiceHandlers, orderHandlers, afterSalesHandlers, reviewHandlers, materialHandlers, pickupHandlers, crowdfundingHandlers]
+export const handlerGroups: readonly Handlers[] = [commonHandlers, cartHandlers, userHandlers, articleHandlers, kefuHandlers, liveHandlers, regionHandlers, cartAddHandlers, collectHandlers, brandHandlers, goodsHandlers, shopHandlers, shopPagesHandlers, visualHandlers, catalogHandlers, checkoutHandlers, paymentHandlers, addressHandlers, invoiceHandlers, orderHandlers, afterSalesHandlers, reviewHandlers, materialHandlers, pickupHandlers, crowdfundingHandlers, drpHandlers]

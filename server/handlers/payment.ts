@@ -41,6 +41,37 @@ function parseOrderText(text: string): Record<string, string> {
   return fields
 }
 
+/** The order text of an amount due, led by a backslash as the providers' texts come; undefined for an unknown provider. */
+export function signedOrderText(orderSn: string, amount: number, provider: string): string | undefined {
+  if (!PROVIDERS[provider]) return undefined
+  const fields = tradeFields(orderSn, amount.toFixed(2), provider, randomBytes(8).toString('hex'))
+  return `\\${fields}&sign=${sign(fields)}`
+}
+
+/** Something other than a mall order that the sandbox can pay, such as a membership card. */
+export interface Payable {
+  /** The amount still due, in yuan. */
+  amount: number
+  paid: boolean
+  /** Records the payment: `providerName` is what the shopper paid with. */
+  markPaid(providerName: string): void
+}
+
+const payableKinds: Array<(state: State, orderSn: string) => Payable | undefined> = []
+
+/** Lets another kind of order be paid through the same signed texts and notices. */
+export function registerPayable(lookup: (state: State, orderSn: string) => Payable | undefined): void {
+  payableKinds.push(lookup)
+}
+
+function otherPayable(state: State, orderSn: string): Payable | undefined {
+  for (const lookup of payableKinds) {
+    const found = lookup(state, orderSn)
+    if (found) return found
+  }
+  return undefined
+}
+
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a)
   const y = Buffer.from(b)
@@ -71,8 +102,7 @@ export const paymentHandlers: Handlers = {
     const provider = typeof ctx.params.pay_code === 'string' ? ctx.params.pay_code : ''
     if (!PROVIDERS[provider]) return fail(422, '不支持的支付方式')
     if (order.pay_status === 2 || order.order_amount <= 0) return fail(422, '该订单已支付')
-    const fields = tradeFields(order.order_sn, order.order_amount.toFixed(2), provider, randomBytes(8).toString('hex'))
-    return ok(`\\${fields}&sign=${sign(fields)}`)
+    return ok(signedOrderText(order.order_sn, order.order_amount, provider))
   }),
 
   /**
@@ -88,7 +118,14 @@ export const paymentHandlers: Handlers = {
       return fail(403, '签名无效')
     }
     const order = ctx.state.orders.find((o) => o.order_sn === orderSn)
-    if (!order) return fail(404, '订单不存在')
+    if (!order) {
+      const other = otherPayable(ctx.state, orderSn)
+      if (!other) return fail(404, '订单不存在')
+      if (other.paid) return ok('success')
+      if (other.amount.toFixed(2) !== amount) return fail(422, '支付金额与订单不符')
+      other.markPaid(PROVIDERS[provider])
+      return ok('success')
+    }
     if (order.pay_status === 2) return ok('success')
     if (order.order_amount.toFixed(2) !== amount) return fail(422, '支付金额与订单不符')
     order.money_paid = Math.round((order.money_paid + order.order_amount) * 100) / 100

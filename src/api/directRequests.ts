@@ -5,7 +5,7 @@
 // each under "METHOD path"; the server test walks this table as it walks the
 // endpoint table.
 import type {
-  ActionResult, BrandChoice, CheckoutTotal, GoodsCard, Method, OAuthCheck, PickupStoreList, ShopConfig, TopicContent,
+  ActionResult, BrandChoice, CheckoutTotal, DrpUserCard, GoodsCard, Method, OAuthCheck, PickupStoreList, ShopConfig, TopicContent,
   TopicItem, VatInvoiceAnswer,
 } from './types'
 
@@ -51,6 +51,9 @@ export const directRequests = {
   // offline-store pick-up
   offlineStores: { method: 'GET', path: '/api/v4/offline-store/list' },
   offlineCartUpdate: { method: 'POST', path: '/api/v4/cart/offline/update' },
+  // distribution: the membership card's provider order text and the distributor's card image
+  drpChangePayment: { method: 'POST', path: '/api/v4/drp/changepayment' },
+  drpUserCard: { method: 'GET', path: '/api/v4/drp/user_card' },
 } as const satisfies Record<string, DirectEntry>
 
 export type DirectName = keyof typeof directRequests
@@ -80,6 +83,8 @@ export interface DirectAnswers {
   oauthCheck: OAuthCheck
   offlineStores: PickupStoreList
   offlineCartUpdate: ActionResult
+  drpChangePayment: string
+  drpUserCard: DrpUserCard
 }
 
 export type DirectAnswerOf<N extends DirectName> = N extends keyof DirectAnswers ? DirectAnswers[N] : unknown

@@ -832,6 +832,15 @@ export interface PaymentMethod {
 export interface CardRight {
   icon: string
   name: string
+  /** The card it belongs to (the card and rights pages). */
+  membership_card_id?: number | string
+  description?: string
+  /** What the right gives, display text. */
+  rights_configure_format?: string
+  /** The kind of right; "customer" is the customer-service right. */
+  code?: string
+  /** For "customer" the first entry's value is the service phone number. */
+  rights_configure?: Array<{ label: string; value: string }>
 }
 
 /** The membership card an order offers. */
@@ -1413,4 +1422,5 @@ export interface ShopCategory {
   touch_icon: string
   cat_alias_name: string
 }
+export * from './records/drp'
 export * from './records/crowdfunding'

@@ -1,0 +1,152 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { signInDemo, startTestServer, type TestServer } from '../testing'
+
+let server: TestServer
+let token: string
+beforeAll(async () => {
+  server = await startTestServer()
+})
+beforeEach(async () => {
+  await server.post('/__test/reset', {})
+  token = await signInDemo(server)
+})
+afterAll(() => server.close())
+
+type Reply<T = Record<string, unknown>> = { status: string; data: T; errors?: { code: number; message: string } }
+const get = async <T = Record<string, unknown>>(path: string, query: Record<string, unknown> = {}) => {
+  const qs = new URLSearchParams(Object.entries(query).map(([k, v]): [string, string] => [k, String(v)]))
+  return (await server.get(`${path}?${qs}`, { token })).json as Reply<T>
+}
+const post = async <T = Record<string, unknown>>(path: string, body: Record<string, unknown>) =>
+  (await server.post(path, body, { token })).json as Reply<T>
+
+const centre = async () => (await get<Record<string, unknown> & { error: number; expiry?: Record<string, unknown> }>('/api/v4/drp/info')).data
+const apply = (receive_type: string, extra: Record<string, unknown> = {}) =>
+  post<{ error: number; msg: string }>('/api/v4/drp/apply', { receive_type, membership_card_id: 3, ...extra })
+
+describe('becoming a distributor', () => {
+  it('starts as no distributor with all five ways offered, and opens the shop for points, spending and free', async () => {
+    expect(await centre()).toEqual({ error: 2, audit: 0 })
+    const channels = (await get<{ apply_channel: Array<{ receive_type: string; content: Record<string, unknown> }> }>('/api/v4/drp/apply_channel')).data
+    expect(channels.apply_channel.map((c) => c.receive_type)).toEqual(['integral', 'order', 'buy', 'goods', 'free'])
+    expect(channels.apply_channel[0].content).toEqual({ buy_pay_point: 1000 })
+
+    for (const way of ['integral', 'order', 'free']) {
+      await server.post('/__test/reset', {})
+      token = await signInDemo(server)
+      // the points come from the card, whatever the app sends
+      expect((await apply(way, { pay_point: 1 })).data).toEqual({ error: 0, msg: '恭喜您，已成为高级会员' })
+      const c = await centre()
+      expect(c).toMatchObject({ error: 0, audit: 1, shop_info: { membership_card_id: 3 }, expiry: { expiry_status: 2, card_expiry_status: 1, expiry_type: 'days' } })
+      expect((await get('/api/v4/drp/apply_channel')).data).toHaveProperty('shop_info')
+      expect((await apply(way)).data).toMatchObject({ error: 1 })
+    }
+  })
+
+  it('refuses a way the card lacks, the buying ways and too few points', async () => {
+    expect((await post('/api/v4/drp/apply', { receive_type: 'order', membership_card_id: 5 })).data).toEqual({ error: 1, msg: '该会员卡不支持此领取方式' })
+    expect((await apply('buy')).data).toMatchObject({ error: 1 })
+    expect((await post('/api/v4/drp/apply', { receive_type: 'integral', membership_card_id: 5 })).data).toEqual({ error: 1, msg: '积分不足，需要5000积分' })
+    expect((await centre()).error).toBe(2)
+  })
+
+  it('renews only the card held, by one of its renewal ways, and moves the end on', async () => {
+    expect((await post('/api/v4/drp/renew', { receive_type: 'free', membership_card_id: 3 })).data).toMatchObject({ error: 1 })
+    await apply('free')
+    const before = (await centre()).expiry?.expiry_time_format
+    expect((await post('/api/v4/drp/renew', { receive_type: 'order', membership_card_id: 3 })).data).toMatchObject({ error: 1 })
+    expect((await post('/api/v4/drp/renew', { receive_type: 'free', membership_card_id: 3 })).data).toEqual({ error: 0, msg: '续费成功' })
+    const after = await centre()
+    expect(String(after.expiry?.expiry_time_format) > String(before)).toBe(true)
+    expect(after.expiry).toMatchObject({ expiry_status: 0 })
+  })
+
+  it('pays a bought card through the sandbox: signed text, forged or short notices refused, then the shop opens', async () => {
+    const order = await post<{ order_sn: string; paymentList: Array<{ pay_code: string }> }>('/api/v4/drp/pay', { membership_card_id: 3 })
+    expect(order.data.paymentList.map((p) => p.pay_code)).toEqual(['balance', 'alipay', 'wxpay'])
+    expect((await post('/api/v4/drp/changepayment', { platform: 'APP', pay_code: 'balance', membership_card_id: 3 })).status).toBe('failed')
+    const text = (await post<string>('/api/v4/drp/changepayment', { platform: 'APP', pay_code: 'wxpay', membership_card_id: 3 })).data
+    expect(text).toMatch(new RegExp(`^\\\\order_sn=${order.data.order_sn}&total_amount=99.00&provider=wxpay&`))
+    const plain = text.replace('\\', '')
+
+    expect((await post('/api/v4/payment/notify', { order_info: plain.replace('total_amount=99.00', 'total_amount=0.01') })).status).toBe('failed')
+    expect((await post('/api/v4/payment/notify', { order_info: plain.replace(/sign=\w+/, 'sign=00') })).status).toBe('failed')
+    expect((await centre()).error).toBe(2)
+    expect((await post('/api/v4/payment/notify', { order_info: plain })).data).toBe('success')
+    expect((await post('/api/v4/payment/notify', { order_info: plain })).data).toBe('success')
+    expect(await centre()).toMatchObject({ error: 0, shop_info: { membership_card_id: 3 } })
+    // the paid order takes no new order text
+    expect((await post('/api/v4/drp/changepayment', { platform: 'APP', pay_code: 'alipay', membership_card_id: 3 })).status).toBe('failed')
+  })
+
+  it('opens the shop once one of the card goods is bought and paid through checkout', async () => {
+    const card = (await get<{ list: Array<{ goods_list: Array<{ goods_id: number; is_buy: number }> }> }>('/api/v4/drp/change_card', { receive_type: 'goods' })).data
+    expect(card.list[0].goods_list).toEqual([expect.objectContaining({ goods_id: 35, is_buy: 0 }), expect.objectContaining({ goods_id: 45, is_buy: 0 })])
+    expect((await post('/api/v4/cart/add', { goods_id: 35, num: 1, spec: [], rec_type: 10 })).data).toBe(1)
+    const info = (await get<{ consignee: { address_id: number }; isshipping_list: number[]; goods_list: Array<{ ru_id: number; shipping: { default_shipping?: { shipping_id: number; shipping_code: string } } }> }>('/api/v4/trade/checkout', { rec_type: 10 })).data
+    const placed = await post<string>('/api/v4/trade/done', {
+      cart_value: info.isshipping_list, flow_type: 10, store_id: 0, pay_id: 1, pay_pwd: '246810', is_surplus: 0, surplus: 0, use_integral: 0, bonus_id: 0, uc_id: 0, vc_id: 0,
+      ru_id: info.goods_list.map((g) => g.ru_id), shipping: info.goods_list.map((g) => g.shipping.default_shipping?.shipping_id ?? ''),
+      shipping_code: info.goods_list.map((g) => g.shipping.default_shipping?.shipping_code ?? ''), postscript: [''], inv_type: 0, inv_payee: '个人', tax_id: '', inv_content: '不开发票', address_id: info.consignee.address_id, referer: 'app', order_membership_card_id: 0
+    })
+    expect(JSON.stringify(placed.data)).toMatch(/^"\d+"$/)
+    expect(await centre()).toMatchObject({ error: 0, shop_info: { membership_card_id: 3 } })
+  })
+})
+
+describe('the micro-shop and its periphery', () => {
+  beforeEach(async () => {
+    await apply('free')
+  })
+
+  it('lists the shop goods by mode and status in pages, and toggles one goods in and out', async () => {
+    const shop = (await centre()).shop_info as { id: number; user_id: number; type: number }
+    expect(shop.type).toBe(1)
+    const page = (n: number, status = 1, uid = shop.user_id) => get<Array<{ goods_id: number }>>('/api/v4/drp/shop/goods', { id: shop.id, uid, size: 10, page: n, status, model: 1 })
+    const first = (await page(1)).data
+    expect(first).toHaveLength(10)
+    expect((await page(4)).data.length).toBeGreaterThan(0)
+    expect((await page(1, 1, 999)).data).toEqual([])
+
+    const goodsRow = async () => (await get<Array<{ goods_id: number; drp_type: number }>>('/api/v4/drp/category/goods', { cat_id: 112 })).data[0]
+    expect((await goodsRow()).drp_type).toBe(0)
+    expect((await post('/api/v4/drp/goods/add', { goods_id: 4 })).data).toEqual({ drp_type: 1 })
+    expect((await post('/api/v4/drp/goods/add', { goods_id: 4 })).data).toEqual({ drp_type: 0 })
+  })
+
+  it('shows the team of two levels, refuses a member outside it, and withdraws only whole amounts within the commission', async () => {
+    const team = (await get<{ team_info: Array<{ user_id: number }> }>('/api/v4/drp/team', { user_id: 0, page: 1, size: 10 })).data
+    expect(team.team_info.map((m) => m.user_id)).toEqual([1001, 1002, 1003])
+    const below = (await get<{ user_list: Array<{ user_id: number }> }>('/api/v4/drp/team/offline', { user_id: 0, page: 1, size: 10 })).data
+    expect(below.user_list.map((m) => m.user_id)).toEqual([1011, 1012, 1021])
+    expect((await get('/api/v4/drp/team/detail', { user_id: 1011 })).data).toMatchObject({ get_drp_shop: { id: 104 } })
+    expect((await get('/api/v4/drp/team', { user_id: 2001, page: 1, size: 10 })).status).toBe('failed')
+
+    expect((await get('/api/v4/drp/trans')).data).toEqual({ max_money: '31.75', min_money: '1.00' })
+    for (const amount of [0, 1.5, 32]) expect((await post('/api/v4/drp/transferred', { amount })).data).toMatchObject({ error: 1 })
+    expect((await post('/api/v4/drp/transferred', { amount: 30 })).data).toEqual({ error: 0, msg: '提现成功' })
+    expect((await get('/api/v4/drp/trans')).data).toMatchObject({ max_money: '1.75' })
+    const logs = (await get<Array<{ drp_is_separate: number }>>('/api/v4/drp/log', { page: 1, size: 10, status: 0 })).data
+    expect(logs.map((l) => l.drp_is_separate)).toEqual([0, 0, 0])
+  })
+
+  it('serves the card image as a PNG, and no image to a shopper without a shop', async () => {
+    const card = (await get<{ outImg: string }>('/api/v4/drp/user_card')).data
+    const path = new URL(card.outImg).pathname
+    const png = await server.get(path)
+    expect(png.headers['content-type']).toBe('image/png')
+    await server.post('/__test/reset', {})
+    token = await signInDemo(server)
+    expect((await get('/api/v4/drp/user_card')).status).toBe('failed')
+  })
+
+  it('saves the settings of the own shop only, and refuses a background that is not a web address', async () => {
+    const set = (await get<{ id: number; mobile: string }>('/api/v4/drp/settings')).data
+    const base = { id: set.id, shop_name: '小王的店', real_name: '王小明', mobile: '13912345678', qq: '', pic: '', type: 2 }
+    expect((await post('/api/v4/drp/update', { ...base, id: 101 })).data).toMatchObject({ error: 1 })
+    expect((await post('/api/v4/drp/update', { ...base, pic: 'javascript:alert(1)' })).data).toMatchObject({ error: 1 })
+    expect((await post('/api/v4/drp/update', base)).data).toEqual({ error: 0, msg: '保存成功' })
+    expect((await get('/api/v4/drp/settings')).data).toMatchObject({ shop_name: '小王的店', type: 2 })
+  })
+})

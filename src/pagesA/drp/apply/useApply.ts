@@ -1,0 +1,172 @@
+// The application page's logic: the mode fixed by the query (one card to read,
+// or the cards of one way to obtain), the card at `index`, the agreement, and
+// how each way obtains the card: a request with a result popup and a
+// relaunch of the VIP centre, the card cashier, or a buy-now checkout.
+import { computed, reactive, ref } from 'vue'
+import { buildRoute, navigateTo, onLoad, reLaunch, showToast } from '@/host'
+import { confirmThenSend, outerHref, useBusy } from '@/helpers'
+import { refusalMessage } from '@/api/reply'
+import { num } from '@/api/loose'
+import type { ActionResult, ApiReply, MembershipCard } from '@/api/types'
+import { useDrpStore, type DrpApplyPayload } from '@/store/drp'
+import { useShoppingStore } from '@/store/shopping'
+import { agreementAddress, storedAppInfo } from '../components/drpTexts'
+
+const VIP_CENTRE = '/pagesA/drp/drpinfo/drpinfo'
+const RELAUNCH_MS = 3000
+
+export function useApply() {
+  const drp = useDrpStore()
+  const shopping = useShoppingStore()
+
+  const page = reactive({
+    card_id: '',
+    type: '',
+    membership_card_id_renew: '',
+    membership_card_id_repeat: '',
+    index: 0,
+    confirm: false,
+    applyPopupShow: false,
+    popupStep: 1,
+    formValid: true,
+    validTip: '',
+  })
+  const wgtinfo = ref<{ name?: string }>({})
+  /** A request is under way: a second tap sends nothing. */
+  const { busy, guard } = useBusy()
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  const cards = computed<MembershipCard[]>(() => (Array.isArray(drp.drpChangeCard.list) ? drp.drpChangeCard.list : []))
+  const length = computed(() => Math.max(0, cards.value.length - 1))
+  const chosen = computed(() => cards.value[page.index])
+  const cardView = computed(() => page.card_id !== '')
+  const agreementHref = computed(() => agreementAddress(drp.drpChangeCard.agreement_id))
+  const appName = computed(() => (typeof wgtinfo.value.name === 'string' ? wgtinfo.value.name : ''))
+
+  const buttonText = computed(() => {
+    if (page.type === 'buy') return `立即支付${chosen.value?.receive_value_arr?.value_format ?? ''}`
+    if (page.type === 'free' && page.membership_card_id_renew) return '立即续费'
+    return '立即兑换'
+  })
+
+  onLoad((query) => {
+    wgtinfo.value = storedAppInfo()
+    page.card_id = query.card_id ?? ''
+    page.type = query.receive_type ?? ''
+    page.membership_card_id_renew = query.membership_card_id_renew ?? ''
+    page.membership_card_id_repeat = query.membership_card_id_repeat ?? ''
+    if (page.card_id) void onRightsCard()
+    else void load()
+  })
+
+  async function load() {
+    const payload: { receive_type: string; membership_card_id_renew?: string; membership_card_id_repeat?: string } = { receive_type: page.type }
+    // a repeat id wins over a renew id for the list
+    if (page.membership_card_id_repeat) payload.membership_card_id_repeat = page.membership_card_id_repeat
+    else if (page.membership_card_id_renew) payload.membership_card_id_renew = page.membership_card_id_renew
+    await drp.setDrpChangeCard(payload).catch(() => undefined)
+  }
+
+  async function onRightsCard() {
+    await drp.setDrpRightsCard({ membership_card_id: page.card_id }).catch(() => undefined)
+  }
+
+  function navigation(way: 'next' | 'prev') {
+    if (way === 'next' && length.value > page.index) page.index += 1
+    if (way === 'prev' && page.index > 0) page.index -= 1
+  }
+
+  function toggleConfirm() {
+    page.confirm = !page.confirm
+  }
+
+  function openAgreement() {
+    if (agreementHref.value) outerHref(agreementHref.value)
+  }
+
+  function showResult(reply: ApiReply<ActionResult>) {
+    const data = reply.data && typeof reply.data === 'object' ? reply.data : undefined
+    if (reply.status !== 'success' || !data) {
+      // an answer without data still tells why when the server said so
+      showToast({ title: refusalMessage(reply, '接口出错'), icon: 'none' })
+      return
+    }
+    page.validTip = refusalMessage(data)
+    // accepted only when the result says so: an error of 0 (or "0"), not a missing one
+    if (data.error !== undefined && data.error !== null && String(data.error).trim() !== '' && num(data.error) === 0) {
+      page.formValid = true
+      page.popupStep = 3
+      // going back or hiding the popup does not stop the relaunch: the card is already obtained
+      if (timer !== undefined) clearTimeout(timer)
+      timer = setTimeout(() => reLaunch(VIP_CENTRE), RELAUNCH_MS)
+    } else {
+      page.formValid = false
+      page.popupStep = 1
+    }
+    page.applyPopupShow = true
+  }
+
+  async function onSubmit() {
+    if (busy.value) return
+    if (!page.confirm) {
+      showToast({ title: '请先勾选协议', icon: 'none' })
+      return
+    }
+    const card = chosen.value
+    if (!card) return
+    if (page.type === 'buy') {
+      navigateTo(buildRoute('/pagesA/drp/done/done', { membership_card_id: card.id }))
+      return
+    }
+    const payload: DrpApplyPayload = { receive_type: page.type, membership_card_id: card.id }
+    if (page.type === 'integral') payload.pay_point = card.receive_value_arr?.value ?? ''
+    const renewing = !!page.membership_card_id_renew
+    await guard(async () => {
+      try {
+        const reply = await confirmThenSend(renewing ? '是否确定续费' : '是否申请成为分销商', () =>
+          renewing ? drp.setDrpRenew(payload) : drp.setDrpApply(payload), { title: '' })
+        if (reply) showResult(reply)
+      } catch {
+        showToast({ title: '接口出错', icon: 'none' })
+      }
+    })
+  }
+
+  function closePopup() {
+    page.applyPopupShow = false
+  }
+
+  function drpInfoHref() {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+    reLaunch(VIP_CENTRE)
+  }
+
+  function protectionHref(cardId: number | string, index: number) {
+    navigateTo(buildRoute('/pagesA/drp/protection/protection', { card_id: cardId, index }))
+  }
+
+  function goodsHref(goodsId: number | string) {
+    navigateTo(buildRoute('/pages/goodsDetail/goodsDetail', { id: goodsId }))
+  }
+
+  async function onAddCartClicked(goodsId: number | string, recType: number) {
+    await guard(async () => {
+      try {
+        const reply = await shopping.setAddCart({ goods_id: goodsId, num: 1, spec: [], rec_type: recType })
+        if (reply.data === 1) {
+          navigateTo(buildRoute('/pages/checkout/checkout', { rec_type: recType }))
+          return
+        }
+        showToast({ title: refusalMessage(reply, '接口出错'), icon: 'none', duration: 1000 })
+      } catch {
+        // no connection: nothing changes and the shopper may tap again
+      }
+    })
+  }
+
+  return {
+    page, wgtinfo, appName, busy, cards, length, chosen, cardView, agreementHref, buttonText,
+    navigation, toggleConfirm, openAgreement, onSubmit, closePopup, drpInfoHref, protectionHref, goodsHref, onAddCartClicked,
+  }
+}
