@@ -4,6 +4,7 @@ import {
 } from '@/host'
 import { useCommonStore } from '@/store/common'
 import { localConfig } from './config'
+import { ignoreTransport } from '@/api/reply'
 
 /** Whether consent was already stored when this launch began: the count that picks splash or home. */
 let consentAtLaunch = false
@@ -35,10 +36,10 @@ export const appHooks: AppHooks = {
   launch(restored) {
     const common = useCommonStore()
     void getStorage('userRegion').then((region) => {
-      if (!region) void common.getLocation().catch(() => undefined)
+      if (!region) void common.getLocation().catch(ignoreTransport)
     })
-    void common.setShopConfig().catch(() => undefined)
-    void common.setCommonCartNumber().catch(() => undefined)
+    void common.setShopConfig().catch(ignoreTransport)
+    void common.setCommonCartNumber().catch(ignoreTransport)
     setStorageSync('platform', 'APP')
     if (!getStorageSync('wgtinfo')) {
       void runtime()

@@ -58,7 +58,6 @@ export function useCart() {
     curpage: '',
   })
 
-  const ignore = ignoreTransport
 
   /** Lists this page stored itself from a check answer: they are not reloads. */
   let ownList: CartShopGroup[] | null = null
@@ -126,7 +125,7 @@ export function useCart() {
         takeTotals(reply.data)
         state.loading = false
       })
-      .catch(ignore)
+      .catch(ignoreTransport)
   }
 
   watch(
@@ -148,19 +147,19 @@ export function useCart() {
   watch(
     () => state.count,
     (count) => {
-      common.setCommonCartNumber().catch(ignore)
+      common.setCommonCartNumber().catch(ignoreTransport)
       state.disabled = !(count > 0)
     },
   )
 
   onLoad(() => {
-    shopping.setGoodsGuess({ warehouse_id: 0, area_id: 0 }).catch(ignore)
+    shopping.setGoodsGuess({ warehouse_id: 0, area_id: 0 }).catch(ignoreTransport)
   })
 
   onShow(() => {
     state.curpage = getCurrentPages().at(-1)?.route ?? ''
     void loadCart()
-    common.setCommonCartNumber().catch(ignore)
+    common.setCommonCartNumber().catch(ignoreTransport)
   })
 
   onPullDownRefresh(() => {

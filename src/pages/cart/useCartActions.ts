@@ -6,6 +6,7 @@ import { useCommonStore } from '@/store/common'
 import { useShoppingStore } from '@/store/shopping'
 import { pickupRecIds, submitRefusals } from './cart.logic'
 import type { CartPage } from './useCart'
+import { ignoreTransport } from '@/api/reply'
 
 const LOGIN = '/pages/login/login?delta=1'
 
@@ -18,7 +19,6 @@ export function useCartActions(page: CartPage, quantities: { settle(): Promise<v
   const shopping = useShoppingStore()
   const common = useCommonStore()
   const { state } = page
-  const ignore = () => undefined
 
   function onEdit() {
     state.batchEdit = !state.batchEdit
@@ -40,7 +40,7 @@ export function useCartActions(page: CartPage, quantities: { settle(): Promise<v
     // the deleted line is no longer part of the check state sent with the reload
     shopping.checkedGoods = shopping.checkedGoods.map((ids) => ids.filter((id) => String(id) !== String(recId)))
     page.changeGoods()
-    common.setCommonCartNumber().catch(ignore)
+    common.setCommonCartNumber().catch(ignoreTransport)
   }
 
   async function onBatchDelete() {
@@ -52,7 +52,7 @@ export function useCartActions(page: CartPage, quantities: { settle(): Promise<v
     }
     showToast({ title: '删除成功', icon: 'success' })
     void page.loadCart()
-    common.setCommonCartNumber().catch(ignore)
+    common.setCommonCartNumber().catch(ignoreTransport)
   }
 
   async function onSubmit() {

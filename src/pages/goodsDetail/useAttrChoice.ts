@@ -4,6 +4,7 @@
 import { computed, watch, type Ref } from 'vue'
 import { useGoodsStore } from '@/store/goods'
 import { chosenText, hasAttrs, lowestQuantity, sameId, stockOf } from './goodsDetail.logic'
+import { ignoreTransport } from '@/api/reply'
 
 export function useAttrChoice(goodsId: Ref<number | string>, quantity: Ref<number>, active: Ref<boolean>) {
   const goodsStore = useGoodsStore()
@@ -18,7 +19,7 @@ export function useAttrChoice(goodsId: Ref<number | string>, quantity: Ref<numbe
   function askQuote() {
     goodsStore
       .setGoodsAttrOper({ goods_id: goodsId.value, num: quantity.value, attr_id: goodsStore.goodsAttrInit })
-      .catch(() => undefined)
+      .catch(ignoreTransport)
   }
 
   // after the goods' own reactions, so the quote carries a minimum quantity set on arrival

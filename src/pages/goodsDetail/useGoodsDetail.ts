@@ -33,7 +33,6 @@ export function useGoodsDetail() {
 
   const goodsInfo = computed(() => goodsStore.goodsInfo)
 
-  const ignore = ignoreTransport
 
   // the layer ends on every outcome of the first load; a failed one shows the placeholder, and a retry or a later show loads again
   const firstLoad = usePageLoad(async () => {
@@ -50,8 +49,8 @@ export function useGoodsDetail() {
 
   onLoad((query) => {
     goods_id.value = query.id ?? ''
-    shopping.setGoodsGuess({ warehouse_id: 0, area_id: 0 }).catch(ignore)
-    common.setShopConfig({ goods: true }).catch(ignore)
+    shopping.setGoodsGuess({ warehouse_id: 0, area_id: 0 }).catch(ignoreTransport)
+    common.setShopConfig({ goods: true }).catch(ignoreTransport)
     const layout = scrollLayout(getSystemInfoSync())
     customBar.value = layout.customBar
     winHeight.value = layout.winHeight
@@ -77,7 +76,7 @@ export function useGoodsDetail() {
       if (!active.value || !sameId(goods.goods_id, goods_id.value)) return
       const ruId = num(goods.user_id)
       // the same shop is not loaded again for a reload or for another goods of it
-      if (ruId > 0 && !sameId(goods.user_id, before?.user_id)) shopStore.setShopDetail({ ru_id: goods.user_id as number | string }).catch(ignore)
+      if (ruId > 0 && !sameId(goods.user_id, before?.user_id)) shopStore.setShopDetail({ ru_id: goods.user_id as number | string }).catch(ignoreTransport)
       const seckill = goods.seckill_id
       if (seckill !== undefined && seckill !== null && seckill !== '' && num(seckill) !== 0) {
         // the loading layer stays: the flash-sale detail takes this page's place
@@ -93,7 +92,7 @@ export function useGoodsDetail() {
             price: text(goods.shop_price_formated),
             addtime: Date.now(),
           })
-          .catch(ignore)
+          .catch(ignoreTransport)
       }
       if (num(goods.is_minimum) > 0) num_.value = lowestQuantity(goods)
     },

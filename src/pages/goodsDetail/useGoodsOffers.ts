@@ -7,6 +7,7 @@ import { useGoodsStore } from '@/store/goods'
 import { useUserStore } from '@/store/user'
 import { oneAtATime } from './oneAtATime'
 import { goodsWebPath, num, promotionList, promotionRoute, sameId, services, text, type PromotionRow } from './goodsDetail.logic'
+import { ignoreTransport } from '@/api/reply'
 
 export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolean>) {
   const goodsStore = useGoodsStore()
@@ -23,7 +24,7 @@ export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolea
   const couponList = computed(() => goodsStore.goodsCouponList)
 
   function loadCoupons() {
-    goodsStore.setGoodsCouponList({ goods_id: goodsId.value, ru_id: goods.value.user_id ?? 0 }).catch(() => undefined)
+    goodsStore.setGoodsCouponList({ goods_id: goodsId.value, ru_id: goods.value.user_id ?? 0 }).catch(ignoreTransport)
   }
 
   function handleCoupon() {
@@ -50,7 +51,7 @@ export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolea
       if (confirm) navigateTo('/pages/login/login?delta=1')
       return
     }
-    await goodsStore.setCollectGoods({ goods_id: goodsId.value, status: goods.value.is_collect ?? 0 }).catch(() => undefined)
+    await goodsStore.setCollectGoods({ goods_id: goodsId.value, status: goods.value.is_collect ?? 0 }).catch(ignoreTransport)
   })
 
   // the last entry for this goods decides the flag

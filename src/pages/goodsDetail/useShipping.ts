@@ -6,6 +6,7 @@ import { onLoad } from '@/host'
 import { useRegionChoice } from '@/components/picker-sheet/useRegionChoice'
 import { useShoppingStore } from '@/store/shopping'
 import { freightText, shippingTitle } from './goodsDetail.logic'
+import { ignoreTransport } from '@/api/reply'
 
 export function useShipping(goodsId: Ref<number | string>) {
   const shopping = useShoppingStore()
@@ -17,7 +18,7 @@ export function useShipping(goodsId: Ref<number | string>) {
   function askFee() {
     const r = region.regionData.value
     const position = JSON.stringify({ province_id: r.province.id, city_id: r.city.id, district_id: r.district.id, street_id: r.street.id })
-    shopping.setShippingFee({ goods_id: goodsId.value, position }).catch(() => undefined)
+    shopping.setShippingFee({ goods_id: goodsId.value, position }).catch(ignoreTransport)
   }
 
   watch(() => region.regionData.value.regionSplic, askFee)

@@ -11,6 +11,7 @@ import { useKefuStore } from '@/store/kefu'
 import {
   PING_FRAME, PING_INTERVAL, PONG_FRAME, fromIdOf, loginFrame, pictureMessage, sendFrame, socketAddress, withEmotions,
 } from './chatMessage'
+import { ignoreTransport } from '@/api/reply'
 
 type Id = string | number
 
@@ -100,7 +101,7 @@ export function useKefu(els: { bottom: Ref<HTMLElement | null>; list: Ref<HTMLEl
     const payload = state.page === 1
       ? { user_type: state.user_type, type: state.type, store_id: state.store_id, page: 1 as const }
       : { page: state.page, user_type: state.user_type, store_id: state.store_id, default: state.default }
-    kefu.setKefuSingleChatList(payload).catch(() => undefined)
+    kefu.setKefuSingleChatList(payload).catch(ignoreTransport)
     state.page += 1
   }
 

@@ -8,6 +8,7 @@ import { useShopStore } from '@/store/shop'
 import { useUserStore } from '@/store/user'
 import { missingLevel, useRegionChoice } from '@/components/picker-sheet/useRegionChoice'
 import type { CollectStatus } from '@/store/user'
+import { ignoreTransport } from '@/api/reply'
 
 /** The located position kept in `userRegion`, or undefined. */
 export function locatedPosition(stored: unknown): { lat: number | string; lng: number | string } | undefined {
@@ -57,15 +58,11 @@ export function useShopList() {
     shop.setShopList({
       cat_id: cat_id.value, warehouse_id: 0, area_id: 0, size: pager.size, page: pager.page,
       sort: sort.value, order: order.value, lat: lat.value, lng: lng.value, city_id: city_id.value,
-    }).catch(() => {
-      // no connection: the list stays as it was
-    })
+    }).catch(ignoreTransport) // no connection: the list stays as it was
   }
 
   function load() {
-    shop.setShopCatList().catch(() => {
-      // no connection: the bar keeps "所有分类" alone
-    })
+    shop.setShopCatList().catch(ignoreTransport) // no connection: the bar keeps "所有分类" alone
     shopListLoad()
   }
 
@@ -111,9 +108,7 @@ export function useShopList() {
       if (r.confirm) navigateTo('/pages/login/login?delta=1')
       return
     }
-    user.setCollectShop({ ru_id: ruId, status }).catch(() => {
-      // no connection: the button stays as it was
-    })
+    user.setCollectShop({ ru_id: ruId, status }).catch(ignoreTransport) // no connection: the button stays as it was
   }
 
   watch(() => user.shopCollectStatue, (list) => applyFollows(shop.shopList, list))

@@ -8,6 +8,7 @@ import { formChecker, type CheckRule } from '@/helpers'
 import type { Address } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import { emptyRegion, REGION_KEYS, useRegionChoice, type RegionKey } from '@/components/picker-sheet/useRegionChoice'
+import { ignoreTransport } from '@/api/reply'
 
 const RULES: readonly CheckRule[] = [
   { name: 'consignee', checkType: 'notnull', checkRule: '', errorMsg: '收货人不能为空' },
@@ -43,11 +44,10 @@ export function useAddressBook() {
   const isDefault = (a: Address) => String(a.id) === String(user.addressId)
   const addressLine = (a: Address) => [a.province_name, a.city_name, a.district_name, a.street_name, a.address].filter((p) => p).join(' ')
 
-  const ignore = () => undefined
 
   onLoad((query) => {
     type.value = query.type ?? ''
-    user.userAddress().catch(ignore)
+    user.userAddress().catch(ignoreTransport)
     if (query.statetype === 'true') {
       statetype.value = query.statetype
       infoShow.value = true
@@ -143,7 +143,7 @@ export function useAddressBook() {
       showToast({ title: '保存成功', icon: 'success' })
       infoShow.value = false
       if (statetype.value === 'true') navigateBack()
-      else user.userAddress().catch(ignore)
+      else user.userAddress().catch(ignoreTransport)
     } catch {
       hideLoading()
       showToast({ title: '保存失败', icon: 'none' })
@@ -157,7 +157,7 @@ export function useAddressBook() {
     const { confirm } = await showModal({ title: '', content: '您确定要删除此收货方式？' })
     if (!confirm) return
     showLoading({ title: '加载中' })
-    user.userAddressDelete({ address_id: address_id.value }).catch(ignore)
+    user.userAddressDelete({ address_id: address_id.value }).catch(ignoreTransport)
   }
 
   return {

@@ -9,6 +9,7 @@ import type { ApiReply, VatInvoiceQualification } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import type { VatInvoiceBody } from '@/store/user'
 import { EMPTIED, useRegionChoice } from '@/components/picker-sheet/useRegionChoice'
+import { ignoreTransport } from '@/api/reply'
 
 const ACCOUNT = '/pagesB/account/account'
 /** How long the toast of a success shows before the account page opens. */
@@ -73,7 +74,7 @@ export function useVatInvoice() {
         if (data.user_vat_invoice === '' || data.user_vat_invoice === undefined || data.user_vat_invoice === null) isDisabled.value = false
         else fill(data.user_vat_invoice)
       })
-      .catch(() => undefined)
+      .catch(ignoreTransport)
   })
 
   let timer: ReturnType<typeof setTimeout> | undefined

@@ -7,6 +7,7 @@ import type { ApiReply, NumberLike, OrderListItem } from '@/api/types'
 import { dataOf } from '@/store/action'
 import { useUserStore } from '@/store/user'
 import type { OrderButton } from './orderOffers'
+import { ignoreTransport } from '@/api/reply'
 
 export const TAB_BARS = ['所有订单', '待付款', '待收货', '已完成', '回收站'] as const
 
@@ -14,7 +15,6 @@ const CART = '/pages/cart/cart'
 const DETAIL = '/pagesB/orderDetail/orderDetail'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
-const ignore = () => undefined
 
 export function useOrderList() {
   const user = useUserStore()
@@ -34,7 +34,7 @@ export function useOrderList() {
   function load(): Promise<void> {
     return user
       .setOrderList({ page: pager.page, size: pager.size, status: state.status, type: state.type })
-      .catch(ignore)
+      .catch(ignoreTransport)
       .finally(() => {
         // a list that never comes must not leave the page under the loading layer
         state.qorLoading = false
@@ -57,7 +57,7 @@ export function useOrderList() {
 
   /** Runs a write whose `data` is 1 when done: then the toast and page 1 again. */
   async function doneWhenOne(write: Promise<ApiReply>, done: string): Promise<void> {
-    const reply = await write.catch(ignore)
+    const reply = await write.catch(ignoreTransport)
     const data = reply ? dataOf(reply) : undefined
     if (data === 1 || data === '1') {
       toast(done)
@@ -66,7 +66,7 @@ export function useOrderList() {
   }
 
   async function delayOrder(orderId: NumberLike): Promise<void> {
-    const reply = await user.setDelayOrder({ order_id: orderId }).catch(ignore)
+    const reply = await user.setDelayOrder({ order_id: orderId }).catch(ignoreTransport)
     const data = reply ? dataOf(reply) : undefined
     if (!data || typeof data !== 'object') return
     if (typeof data.msg === 'string' && data.msg) toast(data.msg)
@@ -74,7 +74,7 @@ export function useOrderList() {
   }
 
   async function buyAgain(orderId: NumberLike): Promise<void> {
-    const reply = await user.setbuyAgain({ id: orderId }).catch(ignore)
+    const reply = await user.setbuyAgain({ id: orderId }).catch(ignoreTransport)
     const data = reply ? dataOf(reply) : undefined
     if (!data || typeof data !== 'object') return
     if (data.error !== 0 && data.error !== '0') {

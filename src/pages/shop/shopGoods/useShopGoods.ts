@@ -9,6 +9,7 @@ import { useShopStore } from '@/store/shop'
 import type { ShopGoodsQuery } from '@/store/shop'
 import type { GoodsListFilters } from '@/store/goods'
 import { useFilterDrawer } from '@/pages/goodslist/useFilterDrawer'
+import { ignoreTransport } from '@/api/reply'
 
 /** The request of one page; `type` only when the route names one. */
 export function shopGoodsPayload(
@@ -51,9 +52,7 @@ export function useShopGoods() {
     if (n !== undefined) pager.at(n)
     const kept = n !== undefined ? drawer.startList() : drawer.kept()
     const payload = shopGoodsPayload({ ru_id: ru_id.value, type: type.value, cat_id: cat_id.value }, pager, drawer.filter, kept)
-    shop.setShopGoodsList(payload).catch(() => {
-      // no connection: the list stays as it was
-    })
+    shop.setShopGoodsList(payload).catch(ignoreTransport) // no connection: the list stays as it was
   }
 
   function load(query: Query) {

@@ -6,6 +6,7 @@ import { outerHref } from '@/helpers'
 import { createPager } from '@/api/paging'
 import type { CrowdProject } from '@/api/types'
 import type { CrowdListQuery } from '@/store/crowdfunding'
+import { ignoreTransport } from '@/api/reply'
 
 const STATUS_OF: Record<string, number> = { 全部项目: 0, 进行中: 1, 已成功: 2 }
 
@@ -19,7 +20,7 @@ export function useStatusProjects(load: (q: CrowdListQuery) => Promise<void>, ro
   const status = ref(0)
 
   function Buy(s: number) {
-    load({ status: s, page: pager.page, size: pager.size }).catch(() => undefined)
+    load({ status: s, page: pager.page, size: pager.size }).catch(ignoreTransport)
   }
 
   function teamNav(text: string) {
