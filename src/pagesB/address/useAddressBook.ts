@@ -4,7 +4,7 @@
 // when the form is saved.
 import { computed, ref } from 'vue'
 import { hideLoading, navigateBack, onLoad, showLoading, showModal, showToast } from '@/host'
-import { formChecker, type CheckRule } from '@/helpers'
+import { useForm, type CheckRule } from '@/helpers'
 import type { Address } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import { emptyRegion, REGION_KEYS, useRegionChoice, type RegionKey } from '@/components/picker-sheet/useRegionChoice'
@@ -109,12 +109,11 @@ export function useAddressBook() {
     infoShow.value = false
   }
 
+  const checker = useForm(RULES)
+
   async function save() {
     if (saving.value) return
-    if (!formChecker.check({ consignee: consignee.value, mobile: mobile.value, address: address.value }, RULES)) {
-      showToast({ title: formChecker.error, icon: 'none' })
-      return
-    }
+    if (!checker.check({ consignee: consignee.value, mobile: mobile.value, address: address.value })) return
     for (const key of REGION_KEYS) {
       if (isEmptyId(regionData.value[key].id)) {
         showToast({ title: REGION_MESSAGES[key], icon: 'none' })

@@ -4,7 +4,7 @@
 // region other pages read.
 import { onUnmounted, reactive, ref } from 'vue'
 import { navigateTo, onLoad, showToast } from '@/host'
-import { formChecker, type CheckRule } from '@/helpers'
+import { useForm, type CheckRule } from '@/helpers'
 import type { ApiReply, VatInvoiceQualification } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import type { VatInvoiceBody } from '@/store/user'
@@ -115,13 +115,14 @@ export function useVatInvoice() {
     }
   }
 
+  const checker = useForm(RULES)
+
   function formSubmit() {
-    if (!formChecker.check({ ...form }, RULES)) {
-      showToast({ title: formChecker.error, icon: 'none' })
-      return
-    }
-    if (exists()) void answer(user.vatInvoiceUpdate(body()), { title: '修改提交成功', icon: 'success' }, '修改错误，重新填写！')
-    else void answer(user.vatInvoiceStore(body()), { title: '增值税发票添加成功！', icon: 'none' }, '增值税发票添加失败！')
+    void checker.submit({ ...form }, () =>
+      exists()
+        ? answer(user.vatInvoiceUpdate(body()), { title: '修改提交成功', icon: 'success' }, '修改错误，重新填写！')
+        : answer(user.vatInvoiceStore(body()), { title: '增值税发票添加成功！', icon: 'none' }, '增值税发票添加失败！'),
+    )
   }
 
   function deleteInv() {
