@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, expectTop, pages, signedOut, type Mall } from './fixtures'
+import { test, expect, openApp, expectTop, pages, signedOut, type Mall, appSent, afterHook, frames } from './fixtures'
 
 const SHOP_LIST = '/pages/shop/shop'
 const SHOP_DETAIL = '/pages/shop/shopDetail/shopDetail'
@@ -151,9 +151,13 @@ test.describe('shop goods list', () => {
     await page.mouse.wheel(0, 4000)
     await expect(v.locator('.product-card')).toHaveCount(17)
     expect((await mall.requests('/api/v4/shop/goodslist')).at(-1)!.body).toMatchObject({ page: 2, size: 10 })
-    await page.mouse.wheel(0, 4000)
-    await page.waitForTimeout(300)
-    expect(await mall.requests('/api/v4/shop/goodslist')).toHaveLength(2)
+    const scroller = v.locator('.host-scroll')
+    await afterHook(page, SHOP_GOODS, 'reachBottom', async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, 0))
+      await frames(page)
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    })
+    expect(await appSent(page, '/api/v4/shop/goodslist')).toHaveLength(2)
 
     // the view switch does not load
     await v.locator('.view-switch').click()
