@@ -1,11 +1,13 @@
 // The stand-in mall server: the app's API under /api/, pictures under /img/,
-// a built app folder at every other path, and test controls under /__test/.
+// goods videos under /video/, a built app folder at every other path, and
+// test controls under /__test/.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { fail, type Ctx, type Reply } from './context'
 import { handlerGroups } from './handlers'
 import { issuedCodes } from './handlers/user'
 import { picture } from './pictures'
+import { goodsVideo, sendVideo } from './media'
 import { contentPicture } from './contentPictures'
 import { orderPicture } from './orderPictures'
 import { drpPicture } from './drpPictures'
@@ -227,6 +229,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         res.end(req.method === 'HEAD' ? undefined : pic.body)
         return
       }
+    }
+    if (rawPath.startsWith('/video/') && (req.method === 'GET' || req.method === 'HEAD')) {
+      const clip = goodsVideo(state, url.pathname)
+      if (clip) return sendVideo(req, res, clip)
     }
     if (serveStatic) return serveStatic(req, res, rawPath)
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not Found')

@@ -17,6 +17,10 @@ import { regionSeed, type Region } from './seed/regions'
 import { shopSeed, PLATFORM_RU_ID, type Shop } from './seed/shops'
 import { addressSeed, defaultAddressSeed, type AddressRecord, type VatInvoiceRecord } from './seed/addresses'
 import { bonusSeed, payPasswordSeed, valueCardSeed, type Bonus, type ValueCardRecord } from './seed/wallet'
+import {
+  accountRequestSeed, bonusCodeSeed, cardStockSeed, fundsLogSeed, rechargeCardSeed, walletCouponSeed,
+  type AccountRequest, type BonusCode, type CardStock, type FundsLog, type RechargeCard, type WalletCoupon,
+} from './seed/wallet'
 import { orderSeed, type Order } from './seed/orders'
 import { demoOrders, demoReturns, demoReviews, type ReturnRecord, type ReviewRecord } from './seed/demoOrders'
 import type { CheckoutSession } from './handlers/checkout'
@@ -108,6 +112,20 @@ export interface State {
   drp: DrpState
   /** Crowdfunding projects, topics, follows and what each support order backs. */
   crowd: CrowdState
+
+  // ---- wallets ----
+  /** Every change of shoppers' funds, oldest first. */
+  fundsLogs: FundsLog[]
+  /** Recharges and withdrawal requests, oldest first. */
+  accountRequests: AccountRequest[]
+  /** Coupons held outside the shops' offers (sign-up, task, member, free shipping; spent or expired ones). */
+  walletCoupons: WalletCoupon[]
+  /** Bonuses not yet claimed by their code; `password` holds a hash. */
+  bonusCodes: BonusCode[]
+  /** Value cards not yet bound to a member; `password` holds a hash. */
+  cardStock: CardStock[]
+  /** Recharge cards for value cards; `password` holds a hash. */
+  rechargeCards: Array<RechargeCard & { used: boolean }>
 }
 
 export interface StateOptions {
@@ -130,6 +148,18 @@ function seededUsers(): User[] {
 }
 
 const seededPayHashes = new Map<number, string>()
+
+const seededSecretHashes = new Map<string, string>()
+
+/** A seed record with its printed password turned into a hash (made once per run). */
+function withHashedPassword<T extends { password: string }>(record: T): T {
+  let hash = seededSecretHashes.get(record.password)
+  if (!hash) {
+    hash = hashPassword(record.password)
+    seededSecretHashes.set(record.password, hash)
+  }
+  return { ...structuredClone(record), password: hash }
+}
 
 function seededPayPasswords(): Map<number, string> {
   const hashes = new Map<number, string>()
@@ -198,6 +228,13 @@ export function createState({ demo }: StateOptions): State {
     materials: [],
     drp: createDrpState(demo),
     crowd: createCrowdState(demo),
+
+    fundsLogs: demo ? copy([...fundsLogSeed]) : [],
+    accountRequests: demo ? copy([...accountRequestSeed]) : [],
+    walletCoupons: demo ? copy([...walletCouponSeed]) : [],
+    bonusCodes: demo ? bonusCodeSeed.map(withHashedPassword) : [],
+    cardStock: demo ? cardStockSeed.map(withHashedPassword) : [],
+    rechargeCards: demo ? rechargeCardSeed.map((c) => ({ ...withHashedPassword(c), used: false })) : [],
   }
   if (demo) seedCrowdOrders(state.crowd, state.orders, state.users, state.addresses)
   return state

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_APPID?: string
   /** The folder of the chat's emotion pictures. */
   readonly VITE_EMOTION_URL?: string
+  readonly VITE_MALL_TIME_ZONE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

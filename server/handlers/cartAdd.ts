@@ -5,6 +5,7 @@ import { currentUser, numberParam, ok, type Handlers } from '../context'
 import type { Goods } from '../seed/goods'
 import type { CartLine } from '../seed/users'
 import type { State } from '../state'
+import { timeText } from '../clock'
 
 const TO_CART = 0
 const BUY_NOW = 10
@@ -13,14 +14,8 @@ function refuse(msg: string) {
   return ok({ msg })
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
 
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const now = () => timeText()
 
 /** The chosen value ids, from a list or a comma-separated text; undefined when one is not a number. */
 function chosenAttrIds(value: unknown): number[] | undefined {

@@ -10,7 +10,9 @@ import { categoryAdvertSeed } from '../seed/catalog'
 import type { Goods } from '../seed/goods'
 import { detailOf } from '../seed/goodsDetail'
 import type { State } from '../state'
+import { dateText } from '../clock'
 import { goodsCard, isGoodsFollowed, setGoodsFollowed } from './goods'
+import { couponScope } from './wallet'
 
 const DAY = 86_400_000
 const DEFAULT_SIZE = 10
@@ -100,7 +102,7 @@ export function searchGoods(state: State, params: Record<string, unknown>): Good
   }
   const couId = numberParam(params.cou_id)
   if (couId !== undefined) {
-    const coupon = state.coupons.find((c) => c.cou_id === couId)
+    const coupon = couponScope(state, couId)
     goods = coupon ? goods.filter((g) => g.ru_id === coupon.ru_id && (!coupon.goods_ids.length || coupon.goods_ids.includes(g.goods_id))) : []
   }
   const list = words(params.keywords)
@@ -125,7 +127,6 @@ function brandGoods(state: State, brandId: number): Goods[] {
   return state.goods.filter((g) => g.brand_id === brandId && onSale(g))
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** A video goods card: the list fields and what the video list shows besides. */
 function videoCard(ctx: Ctx, goods: Goods): GoodsCard {
@@ -204,7 +205,7 @@ export const catalogHandlers: Handlers = {
         ? {
             brand_id: best.brand_id,
             index_img: absolute(ctx, best.brand_logo),
-            time: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+            time: dateText(now),
             brand_name: best.brand_name,
           }
         : { brand_id: 0, index_img: '', time: '', brand_name: '' },

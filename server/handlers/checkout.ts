@@ -14,15 +14,17 @@ import type { Goods } from '../seed/goods'
 import type { Order, OrderLine, OrderShop } from '../seed/orders'
 import { carrierByShop, DEFAULT_FEE, feeByProvince, unservedProvinces } from '../seed/shipping'
 import type { CartLine, User } from '../seed/users'
-import { membershipCardSeed } from '../seed/wallet'
+import { isOver, membershipCardSeed } from '../seed/wallet'
 import { detailOf } from '../seed/goodsDetail'
 import { timeText } from '../clock'
 import { findRegion, type State } from '../state'
 import { currentPrice, priceText } from './goods'
 import { activityAmount, activityOf, cartAmounts, checkedCartLines } from '../cartLogic'
 import { ACT_GIFT } from '../seed/cartPromotions'
-import { pickupLines, pickupStoreOf } from './pickup'
+import { endPickup, offlineStoreOf, pickupAddress, pickupLines, pickupStoreOf, pickupVisitOf, PICKUP_SHIPPING } from './pickup'
 import { promoFlow, type PricedLine } from '../promoFlows'
+import { openTrade, splitByShop, type ShopShare } from '../orderSplit'
+import { randomInt } from 'node:crypto'
 
 /** The checkout being priced for one shopper: its purchase kind and the discounts chosen so far. */
 export interface CheckoutSession {
@@ -212,7 +214,7 @@ export function shippingOptions(state: State, part: ShopPart, province: number):
 // ---- what the shopper may spend ----
 
 function usableBonuses(state: State, userId: number, goodsAmount: number) {
-  return state.bonuses.filter((b) => b.user_id === userId && b.order_id === 0 && b.min_goods_amount <= goodsAmount)
+  return state.bonuses.filter((b) => b.user_id === userId && b.order_id === 0 && !isOver(b.use_end_date) && b.min_goods_amount <= goodsAmount)
 }
 
 interface HeldCoupon {
@@ -500,10 +502,9 @@ function listParam(value: unknown): unknown[] {
 let orderSeq = 0
 
 function newOrderSn(): string {
-  const d = new Date()
-  const p = (n: number, w = 2) => String(n).padStart(w, '0')
   orderSeq = (orderSeq + 1) % 10000
-  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}${p(orderSeq, 4)}`
+  // the mall's date and time, then a sequence
+  return timeText().replace(/\D/g, '') + String(orderSeq).padStart(4, '0')
 }
 
 const refuse = (msg: string) => ok({ error: 1, msg })
@@ -516,10 +517,14 @@ function placeOrder(ctx: Ctx, user: User): Reply {
   const wanted = new Set(recIds(params.cart_value))
   const lines = all.filter((l) => wanted.has(l.line.rec_id))
   if (!lines.length) return refuse('没有可结算的商品，请返回购物车')
+  // a pick-up order is collected at the store the pick-up page recorded: no address, no carrier
   const storeId = idParam(params.store_id)
-  if (storeId !== 0) return refuse('门店自提暂不支持')
+  const visit = flowType === PICKUP ? pickupVisitOf(state, user.user_id) : undefined
+  const store = visit ? offlineStoreOf(visit.store_id) : undefined
+  if ((storeId !== 0 || flowType === PICKUP) && (!visit || !store || visit.store_id !== storeId)) return refuse('请重新选择自提门店')
 
-  const address = userAddresses(state, user.user_id).find((a) => a.address_id === idParam(params.address_id))
+  const chosenAddress = userAddresses(state, user.user_id).find((a) => a.address_id === idParam(params.address_id))
+  const address = visit ? pickupAddress(user, visit.store_mobile, chosenAddress) : chosenAddress
   if (!address) return refuse('请选择收货地址')
 
   const payment = PAYMENTS.find((p) => p.pay_id === idParam(params.pay_id))
@@ -532,6 +537,10 @@ function placeOrder(ctx: Ctx, user: User): Reply {
   const shops: OrderShop[] = []
   for (const part of byShop(lines)) {
     const at = ruIds.indexOf(part.ru_id)
+    if (visit) {
+      shops.push({ ...PICKUP_SHIPPING, ru_id: part.ru_id, shop_name: shopName(state, part.ru_id), postscript: postscripts[Math.max(0, at)] ?? '' })
+      continue
+    }
     const options = shippingOptions(state, part, address.province)
     if (!options.length) return refuse('部分商品不支持配送到该地址')
     const option = options.find((o) => o.shipping_id === chosenShipping[at])
@@ -574,6 +583,16 @@ function placeOrder(ctx: Ctx, user: User): Reply {
     membership_card_id: idParam(params.order_membership_card_id),
   }
   const p = priceLines(state, user, flowType, lines, choices)
+  // each shop's own part of the order, worked out while the cart and the coupon are still as priced
+  const couponShop = p.coupon > 0 ? usableCoupons(state, user.user_id, lines).find((c) => c.uc_id === choices.uc_id)?.ru_id : undefined
+  const shares: ShopShare[] = byShop(lines).map((part) => ({
+    ru_id: part.ru_id,
+    goods_amount: subtotal(part.lines),
+    shipping_fee: shops.find((x) => x.ru_id === part.ru_id)?.shipping_fee ?? 0,
+    tax: taxOf(part.lines),
+    discount: activityDiscount(state, user.user_id, flowType, part.lines),
+    coupons: couponShop === part.ru_id ? p.coupon : 0,
+  }))
   // without the balance the amount leaves the shipping out
   let due = useSurplus > 0 ? p.amount : round2(p.amount + shippingFee)
   let surplus = p.surplus
@@ -602,6 +621,7 @@ function placeOrder(ctx: Ctx, user: User): Reply {
   }
   if (p.cardBuy > 0 || p.cardDiscount > 0) state.membershipCards.set(user.user_id, choices.membership_card_id)
   if (flowType === CART) state.carts.set(user.user_id, (state.carts.get(user.user_id) ?? []).filter((l) => !wanted.has(l.rec_id)))
+  else if (visit) endPickup(state, user.user_id)
   else state.buyNow.delete(user.user_id)
   state.checkouts.delete(user.user_id)
 
@@ -686,10 +706,23 @@ function placeOrder(ctx: Ctx, user: User): Reply {
     add_time: now,
     pay_time: due === 0 ? now : '',
     is_delete: 0,
+    ...(store ? { offline_store: store, pick_code: pickCode() } : {}),
   }
-  state.orders.push(order)
-  promoFlow(flowType)?.placed?.(state, user.user_id, order, params)
+  // one order per shop; the submit's number pays them together
+  const placed = splitByShop(order, shares, orderId, newOrderSn)
+  for (const o of placed) {
+    if (store) o.pick_code = pickCode()
+    state.orders.push(o)
+    promoFlow(flowType)?.placed?.(state, user.user_id, o, params)
+  }
+  if (placed.length > 1) openTrade(state, order.order_sn, placed)
+  if (bonus && p.bonus > 0) bonus.order_id = placed.find((o) => o.bonus_id === bonus.bonus_id)?.order_id ?? orderId
   return ok(order.order_sn)
+}
+
+/** The six digits shown at the store to collect a pick-up order. */
+function pickCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0')
 }
 
 export const checkoutHandlers: Handlers = {
@@ -733,7 +766,7 @@ export const checkoutHandlers: Handlers = {
   'POST /api/v4/trade/changebon': signedIn((ctx, user) =>
     change(ctx, user, (s) => {
       const id = idParam(ctx.params.bonus_id)
-      if (id && !ctx.state.bonuses.some((b) => b.bonus_id === id && b.user_id === user.user_id && b.order_id === 0)) return '该红包不可用'
+      if (id && !ctx.state.bonuses.some((b) => b.bonus_id === id && b.user_id === user.user_id && b.order_id === 0 && !isOver(b.use_end_date))) return '该红包不可用'
       s.bonus_id = id
     }),
   ),

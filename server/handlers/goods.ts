@@ -10,6 +10,7 @@ import { detailOf, type GoodsDetailSeed } from '../seed/goodsDetail'
 import { carrierByShop, DEFAULT_FEE, feeByProvince, unservedProvinces } from '../seed/shipping'
 import type { User } from '../seed/users'
 import { findRegion, type State } from '../state'
+import { mallTimeMs, seedDate } from '../clock'
 
 const DAY = 86_400
 const HISTORY_LIMIT = 100
@@ -22,10 +23,10 @@ function nowSeconds(): number {
   return Math.floor(Date.now() / 1000)
 }
 
-/** Promotion dates count from the start of today, so they stay put between requests. */
+/** Promotion dates count from the start of the mall's day the server started on, so they stay put between requests. */
 function promotionDates(seed: GoodsDetailSeed): { start: number; end: number; price: number } | undefined {
   if (!seed.promotion) return undefined
-  const today = Math.floor(nowSeconds() / DAY) * DAY
+  const today = Math.floor(mallTimeMs(seedDate(0)) / 1000)
   return { start: today + seed.promotion.startDays * DAY, end: today + seed.promotion.endDays * DAY, price: seed.promotion.price }
 }
 

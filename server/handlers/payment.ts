@@ -3,6 +3,8 @@
 // order was paid. The stand-in provider is a sandbox: its order text is
 // signed here with a key made at start-up, and only a notice carrying a
 // text this server signed, for the amount still due, marks an order paid.
+// A checkout across shops placed one order per shop: its number stands for
+// all of them, and one payment pays them together.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { CashierInfo } from '../../src/api/types'
 import { fail, ok, signedIn, type Handlers } from '../context'
@@ -10,6 +12,7 @@ import { timeText } from '../clock'
 import type { Order } from '../seed/orders'
 import type { State } from '../state'
 import { priceText } from './goods'
+import { payableOrders } from '../orderSplit'
 
 const PROVIDERS: Record<string, string> = { alipay: '支付宝', wxpay: '微信支付' }
 
@@ -20,11 +23,13 @@ function sign(fields: string): string {
   return createHmac('sha256', signingKey).update(fields).digest('hex')
 }
 
-function orderOf(state: State, userId: number, orderSn: unknown): Order | undefined {
-  return typeof orderSn === 'string' || typeof orderSn === 'number'
-    ? state.orders.find((o) => o.user_id === userId && o.order_sn === String(orderSn))
-    : undefined
+/** The orders a cashier number stands for, of this user: one order, or the shop orders of one checkout. */
+function ordersOf(state: State, userId: number, orderSn: unknown): Order[] {
+  return typeof orderSn === 'string' || typeof orderSn === 'number' ? payableOrders(state, String(orderSn), userId) : []
 }
+
+const due = (orders: readonly Order[]) => Math.round(orders.filter((o) => o.pay_status !== 2).reduce((s, o) => s + o.order_amount, 0) * 100) / 100
+const allPaid = (orders: readonly Order[]) => orders.every((o) => o.pay_status === 2)
 
 /** The signed part of an order text: order, amount, provider and a one-off nonce. */
 function tradeFields(orderSn: string, amount: string, provider: string, nonce: string): string {
@@ -48,7 +53,7 @@ export function signedOrderText(orderSn: string, amount: number, provider: strin
   return `\\${fields}&sign=${sign(fields)}`
 }
 
-/** Something other than a mall order that the sandbox can pay, such as a membership card. */
+/** Something other than a mall order that the sandbox can pay, such as a membership card or a balance recharge. */
 export interface Payable {
   /** The amount still due, in yuan. */
   amount: number
@@ -81,28 +86,31 @@ function sameText(a: string, b: string): boolean {
 export const paymentHandlers: Handlers = {
   /** {order_sn}: what the cashier shows of one of the shopper's orders. */
   setDoneInfo: signedIn((ctx, user) => {
-    const order = orderOf(ctx.state, user.user_id, ctx.params.order_sn)
-    if (!order) return fail(404, '订单不存在')
+    const orders = ordersOf(ctx.state, user.user_id, ctx.params.order_sn)
+    const first = orders[0]
+    if (!first) return fail(404, '订单不存在')
+    const amount = due(orders)
     return ok<CashierInfo>({
-      order_id: order.order_id,
-      order_sn: order.order_sn,
-      order_amount: order.order_amount,
-      order_amount_format: priceText(order.order_amount),
-      pay_code: order.pay_code,
-      pay_status: order.pay_status,
-      extension_code: order.extension_code,
-      team_id: order.team_id,
+      order_id: first.order_id,
+      order_sn: String(ctx.params.order_sn),
+      order_amount: amount,
+      order_amount_format: priceText(amount),
+      pay_code: first.pay_code,
+      pay_status: allPaid(orders) ? 2 : first.pay_status === 2 ? 0 : first.pay_status,
+      extension_code: first.extension_code,
+      team_id: first.team_id,
     })
   }),
 
   /** {platform, order_sn, pay_code}: the order text for that provider, led by a backslash as the providers' texts come. */
   'GET /api/v4/payment/change_app_payment': signedIn((ctx, user) => {
-    const order = orderOf(ctx.state, user.user_id, ctx.params.order_sn)
-    if (!order) return fail(404, '订单不存在')
+    const orders = ordersOf(ctx.state, user.user_id, ctx.params.order_sn)
+    if (!orders.length) return fail(404, '订单不存在')
     const provider = typeof ctx.params.pay_code === 'string' ? ctx.params.pay_code : ''
     if (!PROVIDERS[provider]) return fail(422, '不支持的支付方式')
-    if (order.pay_status === 2 || order.order_amount <= 0) return fail(422, '该订单已支付')
-    return ok(signedOrderText(order.order_sn, order.order_amount, provider))
+    const amount = due(orders)
+    if (allPaid(orders) || amount <= 0) return fail(422, '该订单已支付')
+    return ok(signedOrderText(String(ctx.params.order_sn), amount, provider))
   }),
 
   /**
@@ -117,8 +125,9 @@ export const paymentHandlers: Handlers = {
     if (!orderSn || !PROVIDERS[provider] || !nonce || !sameText(signature, sign(tradeFields(orderSn, amount, provider, nonce)))) {
       return fail(403, '签名无效')
     }
-    const order = ctx.state.orders.find((o) => o.order_sn === orderSn)
-    if (!order) {
+    const orders = payableOrders(ctx.state, orderSn)
+    if (!orders.length) {
+      // not a mall order: a membership card or another payable the sandbox knows
       const other = otherPayable(ctx.state, orderSn)
       if (!other) return fail(404, '订单不存在')
       if (other.paid) return ok('success')
@@ -126,13 +135,17 @@ export const paymentHandlers: Handlers = {
       other.markPaid(PROVIDERS[provider])
       return ok('success')
     }
-    if (order.pay_status === 2) return ok('success')
-    if (order.order_amount.toFixed(2) !== amount) return fail(422, '支付金额与订单不符')
-    order.money_paid = Math.round((order.money_paid + order.order_amount) * 100) / 100
-    order.order_amount = 0
-    order.pay_status = 2
-    order.pay_name = PROVIDERS[provider]
-    order.pay_time = timeText()
+    if (allPaid(orders)) return ok('success')
+    if (due(orders).toFixed(2) !== amount) return fail(422, '支付金额与订单不符')
+    const now = timeText()
+    for (const order of orders) {
+      if (order.pay_status === 2) continue
+      order.money_paid = Math.round((order.money_paid + order.order_amount) * 100) / 100
+      order.order_amount = 0
+      order.pay_status = 2
+      order.pay_name = PROVIDERS[provider]
+      order.pay_time = now
+    }
     return ok('success')
   },
 }

@@ -73,3 +73,38 @@ describe('pick-up into checkout', () => {
     expect((await checkout(3)).data).toEqual([])
   })
 })
+
+describe('placing a pick-up order', () => {
+  const done = async (body: Record<string, unknown>) =>
+    (await server.post('/api/v4/trade/done', { flow_type: 12, pay_id: 2, ru_id: [0], shipping: [''], postscript: [''], ...body }, { token })).json as { data: unknown }
+  const orderRows = async () =>
+    ((await server.get('/api/v4/order/list?page=1&size=10&status=0&type=', { token })).json as { data: Array<{ order_id: number; is_store_order: number; shop_name: string }> }).data
+
+  it('places the recorded goods for its store, without an address or a carrier; once paid the detail shows the code and the store', async () => {
+    await addGoods({ goods_id: 1, store_id: 3, num: 2, spec: '101,104' })
+    const lines = (await checkout(3)).data.goods_list.flatMap((g) => g.goods as unknown as Array<{ rec_id: number }>).map((l) => l.rec_id)
+    expect((await done({ cart_value: lines, store_id: 1, ru_id: [1] })).data).toEqual({ error: 1, msg: '请重新选择自提门店' })
+    const sn = (await done({ cart_value: lines, store_id: 3, ru_id: [1] })).data as string
+    expect(sn).toMatch(/^\d{18}$/)
+    const [row] = await orderRows()
+    expect(row).toMatchObject({ is_store_order: 1, shop_name: '澜星数码官方旗舰店' })
+    const detail = async () => ((await server.get(`/api/v4/order/detail?order_id=${row.order_id}`, { token })).json as { data: Record<string, unknown> }).data
+    expect(await detail()).toMatchObject({ pick_code: '', shipping_fee_formated: '¥0.00', offline_store: { stores_name: 'Tolvane 徐家汇店' } })
+
+    const text = ((await server.get(`/api/v4/payment/change_app_payment?platform=APP&order_sn=${sn}&pay_code=alipay`, { token })).json as { data: string }).data
+    await server.post('/api/v4/payment/notify', { order_info: text.replace('\\', '') })
+    expect(await detail()).toMatchObject({ pick_code: expect.stringMatching(/^\d{6}$/), mobile: '13800138000' })
+    // the visit is over: the same order cannot be placed twice
+    expect((await done({ cart_value: lines, store_id: 3, ru_id: [1] })).data).toEqual({ error: 1, msg: '没有可结算的商品，请返回购物车' })
+  })
+
+  it('takes the cart lines it came from out of the cart', async () => {
+    await server.post('/api/v4/cart/offline/update', { rec_id: '1,2', store_id: 1, num: '', ...visit }, { token })
+    await checkout(1)
+    await done({ cart_value: [1, 2], store_id: 1, ru_id: [5, 3], shipping: ['', ''], postscript: ['', ''] })
+    const rows = await orderRows()
+    expect(rows.slice(0, 2).map((r) => r.is_store_order)).toEqual([1, 1])
+    const cart = (await server.get('/api/v4/cart/goodsnum', { token })).json as { data: unknown }
+    expect(cart.data).toMatchObject({ cart_number: 0 })
+  })
+})

@@ -4,7 +4,9 @@
 import type { PickupStore, PickupStoreOption } from '../../src/api/types'
 import { currentUser, numberParam, ok, signedIn, type Handlers } from '../context'
 import type { Goods } from '../seed/goods'
-import type { CartLine } from '../seed/users'
+import type { AddressRecord } from '../seed/addresses'
+import type { Order } from '../seed/orders'
+import type { CartLine, User } from '../seed/users'
 import { timeText } from '../clock'
 import { findRegion, type State } from '../state'
 
@@ -28,6 +30,8 @@ export interface PickupFlow {
   lines: CartLine[]
   store_mobile: string
   take_time: string
+  /** The lines came from the cart, which gives them up once the order is placed. */
+  from_cart?: boolean
 }
 
 export const offlineStoreSeed: readonly OfflineStore[] = [
@@ -157,7 +161,7 @@ export const pickupHandlers: Handlers = {
     if (typeof store === 'string') return refuse(store)
     if (!supplies(store, lines)) return refuse('该门店库存不足，请选择其他门店')
     flowsOf(state).set(user.user_id, {
-      store_id: store.id, lines: lines.map((l) => structuredClone(l)), store_mobile: String(params.store_mobile), take_time: String(params.take_time),
+      store_id: store.id, lines: lines.map((l) => structuredClone(l)), store_mobile: String(params.store_mobile), take_time: String(params.take_time), from_cart: true,
     })
     return ok({ error: 0, msg: '' })
   }),
@@ -179,4 +183,38 @@ export const pickupHandlers: Handlers = {
     const reply = { ...ok(1), store_id: store.id }
     return reply
   }),
+}
+
+// ---- placing a pick-up order ----
+
+/** The shopper's recorded visit: the store, the phone and the date. */
+export function pickupVisitOf(state: State, userId: number): PickupFlow | undefined {
+  return flowsOf(state).get(userId)
+}
+
+/** Once the order is placed: the visit is over, and the cart lines it took leave the cart. */
+export function endPickup(state: State, userId: number): void {
+  const flow = flowsOf(state).get(userId)
+  flowsOf(state).delete(userId)
+  if (!flow?.from_cart) return
+  const taken = new Set(flow.lines.map((l) => l.rec_id))
+  const cart = state.carts.get(userId)
+  if (cart) state.carts.set(userId, cart.filter((l) => !taken.has(l.rec_id)))
+}
+
+/** The store as a pick-up order keeps it. */
+export function offlineStoreOf(storeId: number): Order['offline_store'] {
+  const s = storeById(storeId)
+  return s && { stores_name: s.stores_name, stores_tel: s.stores_tel, stores_opening_hours: s.stores_opening_hours, stores_address: s.stores_address }
+}
+
+/** The carrier line of a pick-up order: collected at the store, no fee. */
+export const PICKUP_SHIPPING = { shipping_id: 0, shipping_code: 'cac', shipping_name: '门店自提', shipping_fee: 0 } as const
+
+/** Who collects a pick-up order: the consignee of the chosen address, else the shopper, at the phone given for the visit. */
+export function pickupAddress(user: User, mobile: string, chosen?: AddressRecord): AddressRecord {
+  return {
+    address_id: chosen?.address_id ?? 0, user_id: user.user_id, consignee: chosen?.consignee || user.nick_name || user.user_name, mobile, country: 1,
+    province: 0, city: 0, district: 0, street: 0, address: '', rel_name: chosen?.rel_name ?? '', id_num: chosen?.id_num ?? '',
+  }
 }

@@ -7,6 +7,7 @@ import { hashPassword, verifyPassword } from '../auth'
 import { fail, numberParam, ok, signedIn, type Handlers, type Reply } from '../context'
 import type { User } from '../seed/users'
 import { openSession, type State } from '../state'
+import { timeText } from '../clock'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const MINUTE = 60_000
@@ -28,14 +29,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
 
-function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 function byMobile(state: State, mobile: string): User | undefined {
   return state.users.find((u) => u.mobile_phone === mobile)

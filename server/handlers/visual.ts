@@ -3,7 +3,7 @@
 import type { BuilderModule, PopupAdvert, ShopCategoryEntry, ShopSignInfo, TopicItem } from '../../src/api/types'
 import type { CountDownGoods, ProductGoods, ShopCard } from '../../src/components/visualization/types'
 import { absolute, currentUser, fail, numberParam, ok, type Ctx, type Handlers } from '../context'
-import { timeText } from '../clock'
+import { timeText, wallClock } from '../clock'
 import { goodsDetailSeed } from '../seed/goodsDetail'
 import type { Goods } from '../seed/goods'
 import { SHOP_BANNER, type FlashSaleRow, type VisualBlock } from '../seed/visual'
@@ -52,10 +52,11 @@ function shopCard(state: State, ruId: number): ShopCard | undefined {
 }
 
 /** The end of the running flash-sale slot: slots start every two hours. */
-function flashSaleEnd(now = new Date()): string {
-  const end = new Date(now)
-  end.setHours(now.getHours() + (now.getHours() % 2 === 0 ? 2 : 1), 0, 0, 0)
-  return timeText(end)
+function flashSaleEnd(now = Date.now()): string {
+  // slots follow the mall's clock, not the machine's
+  const w = wallClock(now)
+  const toTop = ((w.minute * 60 + w.second) * 1000) + (now % 1000)
+  return timeText(now - toTop + (w.hour % 2 === 0 ? 2 : 1) * 3_600_000)
 }
 
 const ids = (value: unknown): number[] => (Array.isArray(value) ? value.filter((v): v is number => typeof v === 'number') : [])

@@ -1,6 +1,7 @@
 // The demo shopper's orders in every state the order pages know, with the
 // after-sales requests and reviews that go with them. Only a demo state
 // holds them.
+import { movedFrom } from '../clock'
 import { goodsSeed } from './goods'
 import { shopSeed } from './shops'
 import type { Order, OrderLine } from './orders'
@@ -62,6 +63,11 @@ export interface ReviewRecord {
   pics: string[]
   add_time: string
 }
+
+/** The sample orders were written around 14 June; they move so that day is the server's start. */
+const at = movedFrom('2025-06-14')
+/** An order number: the time placed, then a sequence. */
+const snAt = (time: string, seq: string) => time.replace(/\D/g, '') + seq
 
 const ADDRESS = {
   consignee: '林晓岚', mobile: '13800138000', country: 1,
@@ -172,22 +178,22 @@ function order(seed: OrderSeed): Order {
 }
 
 const seeds: OrderSeed[] = [
-  { id: 1, sn: '2025031018223460012', time: '2025-03-10 18:22:34', state: 'received', fee: 0, lines: [[18, 2, [1801, 1806]], [34, 1, [3402]]] },
-  { id: 2, sn: '2025040209150270021', time: '2025-04-02 09:15:02', state: 'received', fee: 8, lines: [[13, 1, [1301, 1304]]] },
-  { id: 3, sn: '2025041220411180033', time: '2025-04-12 20:41:11', state: 'cancelled', fee: 6, lines: [[8, 1, [801]]] },
-  { id: 4, sn: '2025042008030350044', time: '2025-04-20 08:03:03', state: 'cancelled', fee: 0, lines: [[29, 2, [2901]]], extra: { is_delete: 1 } },
+  { id: 1, sn: snAt(at('2025-03-10 18:22:34'), '60012'), time: at('2025-03-10 18:22:34'), state: 'received', fee: 0, lines: [[18, 2, [1801, 1806]], [34, 1, [3402]]] },
+  { id: 2, sn: snAt(at('2025-04-02 09:15:02'), '70021'), time: at('2025-04-02 09:15:02'), state: 'received', fee: 8, lines: [[13, 1, [1301, 1304]]] },
+  { id: 3, sn: snAt(at('2025-04-12 20:41:11'), '80033'), time: at('2025-04-12 20:41:11'), state: 'cancelled', fee: 6, lines: [[8, 1, [801]]] },
+  { id: 4, sn: snAt(at('2025-04-20 08:03:03'), '50044'), time: at('2025-04-20 08:03:03'), state: 'cancelled', fee: 0, lines: [[29, 2, [2901]]], extra: { is_delete: 1 } },
   {
-    id: 5, sn: '2025050315305590055', time: '2025-05-03 15:30:55', state: 'received', fee: 0, lines: [[7, 1, [701]]],
+    id: 5, sn: snAt(at('2025-05-03 15:30:55'), '90055'), time: at('2025-05-03 15:30:55'), state: 'received', fee: 0, lines: [[7, 1, [701]]],
     extra: { extension_code: 'bargain_buy', extension_id: 3, discount: 40 },
   },
   {
-    id: 6, sn: '2025051911081720066', time: '2025-05-19 11:08:17', state: 'shipped', fee: 0, lines: [[1, 1, [101, 104]], [8, 1, [801], true]],
+    id: 6, sn: snAt(at('2025-05-19 11:08:17'), '20066'), time: at('2025-05-19 11:08:17'), state: 'shipped', fee: 0, lines: [[1, 1, [101, 104]], [8, 1, [801], true]],
     extra: { bonus_id: 902, bonus: 50, uc_id: 903, coupons: 100, integral: 1000, integral_money: 10 },
   },
-  { id: 7, sn: '2025052116452630077', time: '2025-05-21 16:45:26', state: 'shipped', fee: 0, lines: [[22, 1, [2202]]], extra: { delay_granted: 1 } },
-  { id: 8, sn: '2025060110120480088', time: '2025-06-01 10:12:04', state: 'paid', fee: 0, lines: [[5, 1, [502]]], extra: { extension_code: 'team_buy', team_id: 12, flow_type: 7 } },
+  { id: 7, sn: snAt(at('2025-05-21 16:45:26'), '30077'), time: at('2025-05-21 16:45:26'), state: 'shipped', fee: 0, lines: [[22, 1, [2202]]], extra: { delay_granted: 1 } },
+  { id: 8, sn: snAt(at('2025-06-01 10:12:04'), '80088'), time: at('2025-06-01 10:12:04'), state: 'paid', fee: 0, lines: [[5, 1, [502]]], extra: { extension_code: 'team_buy', team_id: 12, flow_type: 7 } },
   {
-    id: 9, sn: '2025060614250910099', time: '2025-06-06 14:25:09', state: 'paid', lines: [[41, 1, [4101]]],
+    id: 9, sn: snAt(at('2025-06-06 14:25:09'), '10099'), time: at('2025-06-06 14:25:09'), state: 'paid', lines: [[41, 1, [4101]]],
     extra: {
       store_id: 2,
       pick_code: '836152',
@@ -195,19 +201,19 @@ const seeds: OrderSeed[] = [
     },
   },
   {
-    id: 10, sn: '2025061019050380110', time: '2025-06-10 19:05:03', state: 'unpaid', fee: 0, lines: [[11, 1, [1101, 1104]]],
+    id: 10, sn: snAt(at('2025-06-10 19:05:03'), '80110'), time: at('2025-06-10 19:05:03'), state: 'unpaid', fee: 0, lines: [[11, 1, [1101, 1104]]],
     extra: { extension_code: 'team_buy', team_id: 15, flow_type: 7, team_failed: 1 },
   },
   {
-    id: 11, sn: '2025061221301460121', time: '2025-06-12 21:30:14', state: 'unpaid', fee: 12, lines: [[12, 1, [1202]], [6, 1, [601]]],
+    id: 11, sn: snAt(at('2025-06-12 21:30:14'), '60121'), time: at('2025-06-12 21:30:14'), state: 'unpaid', fee: 12, lines: [[12, 1, [1202]], [6, 1, [601]]],
     extra: { bonus_id: 901, bonus: 20, inv_payee: '个人', inv_content: '商品明细' },
   },
   {
-    id: 12, sn: '2025061308452700132', time: '2025-06-13 08:45:27', state: 'unpaid', fee: 0, lines: [[37, 1, [3701, 3704]]],
+    id: 12, sn: snAt(at('2025-06-13 08:45:27'), '00132'), time: at('2025-06-13 08:45:27'), state: 'unpaid', fee: 0, lines: [[37, 1, [3701, 3704]]],
     extra: { integral: 500, integral_money: 5, surplus: 50 },
   },
   {
-    id: 13, sn: '2025041017102250143', time: '2025-04-10 17:10:22', state: 'received', lines: [[42, 1, [4201]]],
+    id: 13, sn: snAt(at('2025-04-10 17:10:22'), '50143'), time: at('2025-04-10 17:10:22'), state: 'received', lines: [[42, 1, [4201]]],
     extra: {
       store_id: 2,
       pick_code: '509437',
@@ -253,33 +259,33 @@ function request(fields: Partial<ReturnRecord> & Pick<ReturnRecord, 'ret_id' | '
 export function demoReturns(): ReturnRecord[] {
   return [
     request({
-      ret_id: 1, order_id: 1, rec_id: 102, return_type: 3, step: 'done', refunded: 1, cause_id: 5, apply_time: '2025-03-14 10:20:00',
+      ret_id: 1, order_id: 1, rec_id: 102, return_type: 3, step: 'done', refunded: 1, cause_id: 5, apply_time: at('2025-03-14 10:20:00'),
       return_brief: '买多了，还没拆封', goods_coupons: 5,
     }),
     request({
-      ret_id: 2, order_id: 2, rec_id: 201, return_type: 2, step: 'agreed', cause_id: 4, apply_time: '2025-04-06 19:02:41',
+      ret_id: 2, order_id: 2, rec_id: 201, return_type: 2, step: 'agreed', cause_id: 4, apply_time: at('2025-04-06 19:02:41'),
       return_brief: '尺码偏小，想换大一码', images: ['/img/goods/13.svg'],
     }),
     request({
-      ret_id: 3, order_id: 5, rec_id: 501, return_type: 0, step: 'shop_sent', cause_id: 1, apply_time: '2025-05-10 09:30:12',
+      ret_id: 3, order_id: 5, rec_id: 501, return_type: 0, step: 'shop_sent', cause_id: 1, apply_time: at('2025-05-10 09:30:12'),
       return_brief: '右耳没有声音', back_shipping_id: 1, back_shipping_name: '顺丰速运', back_invoice_no: 'SF1402281930',
       out_shipping_name: '顺丰速运', out_invoice_no: 'SF1402396610',
     }),
     request({
-      ret_id: 4, order_id: 13, rec_id: 1301, return_type: 1, step: 'refused', cause_id: 5, apply_time: '2025-04-25 13:44:08',
+      ret_id: 4, order_id: 13, rec_id: 1301, return_type: 1, step: 'refused', cause_id: 5, apply_time: at('2025-04-25 13:44:08'),
       return_brief: '不想要了', action_note: '商品已拆封使用，超出无理由退货范围',
     }),
     request({
-      ret_id: 5, order_id: 1, rec_id: 101, return_type: 1, step: 'waiting', cause_id: 1, apply_time: '2025-03-15 08:12:55', return_number: 1,
+      ret_id: 5, order_id: 1, rec_id: 101, return_type: 1, step: 'waiting', cause_id: 1, apply_time: at('2025-03-15 08:12:55'), return_number: 1,
       return_brief: '领口开线', images: ['/img/goods/18.svg'],
     }),
     request({
-      ret_id: 6, order_id: 7, rec_id: 701, return_type: 3, step: 'cancelled', cause_id: 6, apply_time: '2025-05-23 20:16:37',
+      ret_id: 6, order_id: 7, rec_id: 701, return_type: 3, step: 'cancelled', cause_id: 6, apply_time: at('2025-05-23 20:16:37'),
       return_brief: '物流太慢',
     }),
   ]
 }
 
 export function demoReviews(): ReviewRecord[] {
-  return [{ rec_id: 102, user_id: DEMO_USER, goods_id: 34, rank: 5, content: '独立小包装很方便，果仁新鲜。', pics: [], add_time: '2025-03-13 21:05:00' }]
+  return [{ rec_id: 102, user_id: DEMO_USER, goods_id: 34, rank: 5, content: '独立小包装很方便，果仁新鲜。', pics: [], add_time: at('2025-03-13 21:05:00') }]
 }

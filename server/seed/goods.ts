@@ -1,6 +1,7 @@
 // The goods on sale. Each hangs on a third-level category, belongs to one
 // shop (ru_id) and may carry attribute groups (colour, size, ...) whose
 // values each have a goods_attr_id and a price added to the goods' price.
+import { seedTime } from '../clock'
 
 export interface GoodsAttrValue {
   goods_attr_id: number
@@ -174,6 +175,6 @@ export const goodsSeed: readonly Goods[] = seeds.map(
     is_shipping: flags.includes('f'),
     attrs: buildAttrs(goods_id, attrs),
     // spread over the last months so "newest first" has an order
-    add_time: new Date(Date.UTC(2024, 0, 1) + i * 3 * 86_400_000).toISOString().slice(0, 19).replace('T', ' '),
+    add_time: seedTime(i * 3 - 240),
   }),
 )

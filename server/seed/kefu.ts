@@ -1,4 +1,8 @@
 // Customer service: the staff of each shop and the demo shopper's earlier conversation.
+import { movedFrom } from '../clock'
+
+/** Yesterday's chat. */
+const at = movedFrom('2024-04-09')
 
 export interface ChatMessage {
   user_id: number
@@ -36,5 +40,5 @@ export const chatSeed: readonly ChatMessage[] = lines.map(([from, message], i) =
   store_id: 5,
   from,
   message,
-  time: `2024-04-08 ${String(10 + Math.floor(i / 6)).padStart(2, '0')}:${String((i * 4) % 60).padStart(2, '0')}:00`,
+  time: at(`2024-04-08 ${String(10 + Math.floor(i / 6)).padStart(2, '0')}:${String((i * 4) % 60).padStart(2, '0')}:00`),
 }))

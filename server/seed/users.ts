@@ -1,4 +1,5 @@
 // Shoppers. Passwords are kept only as scrypt hashes (see ../auth.ts).
+import { seedTime } from '../clock'
 
 export interface User {
   user_id: number
@@ -28,7 +29,7 @@ export const userSeed: readonly UserSeed[] = [
     user_picture: '/img/avatar/1.svg',
     user_money: 268.5,
     pay_points: 1520,
-    reg_time: '2023-05-20 13:14:00',
+    reg_time: seedTime(-590, '13:14'),
   },
 ]
 
@@ -76,8 +77,8 @@ export interface CartLine {
 /** What the demo shopper's cart holds at start, by user id. */
 export const cartSeed: ReadonlyMap<number, readonly CartLine[]> = new Map([
   [1, [
-    { rec_id: 1, goods_id: 5, goods_number: 2, goods_attr_id: [501], is_checked: true, add_time: '2024-04-01 20:15:00' },
-    { rec_id: 2, goods_id: 22, goods_number: 1, goods_attr_id: [2201], is_checked: true, add_time: '2024-04-02 08:30:00' },
+    { rec_id: 1, goods_id: 5, goods_number: 2, goods_attr_id: [501], is_checked: true, add_time: seedTime(-2, '20:15') },
+    { rec_id: 2, goods_id: 22, goods_number: 1, goods_attr_id: [2201], is_checked: true, add_time: seedTime(-1, '08:30') },
   ]],
 ])
 

@@ -7,6 +7,7 @@ import type {
   ActionResult, ArticleCategory, ArticleComment, ArticleDetail, ArticleItem, ArticleLikeResult, LocatedRegion, ShopConfig,
   SplashSlide,
 } from './types'
+import type { BonusCard, CouponCard, FundsAccount, ValueCard } from './types'
 
 export interface ActionAnswers {
   getLocation: LocatedRegion
@@ -18,6 +19,15 @@ export interface ActionAnswers {
   setActicleCommentLike: ArticleLikeResult
   setActicleComment: ActionResult
   setActicleCommentList: ArticleComment[]
+  // wallets
+  setAccount: FundsAccount
+  setBonusList: BonusCard[]
+  setAddBonus: ActionResult
+  setUserCoupon: CouponCard[]
+  setValueCard: ValueCard[]
+  setValueCardInfo: ValueCard
+  setAddValueCard: ActionResult
+  setValueCardDeposit: ActionResult
 }
 
 /** The answer type of an action: its entry above, else unknown. */

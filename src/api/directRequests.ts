@@ -8,6 +8,7 @@ import type {
   ActionResult, BrandChoice, CheckoutTotal, DrpUserCard, GoodsCard, Method, OAuthCheck, PickupStoreList, ShopConfig, TopicContent,
   TopicItem, VatInvoiceAnswer,
 } from './types'
+import type { AccountRequestRow, DepositInfo, FundsLogRow, RechargeOrder } from './types'
 
 export interface DirectEntry {
   method: Method
@@ -54,6 +55,11 @@ export const directRequests = {
   // distribution: the membership card's provider order text and the distributor's card image
   drpChangePayment: { method: 'POST', path: '/api/v4/drp/changepayment' },
   drpUserCard: { method: 'GET', path: '/api/v4/drp/user_card' },
+  // the funds account: its log, its requests, the recharge's payment methods, a recharge or a withdrawal request
+  accountLog: { method: 'GET', path: '/api/v4/account/accountlog' },
+  replyLog: { method: 'GET', path: '/api/v4/account/replylog' },
+  accountDeposit: { method: 'GET', path: '/api/v4/account/deposit' },
+  accountWrite: { method: 'POST', path: '/api/v4/account/account' },
 } as const satisfies Record<string, DirectEntry>
 
 export type DirectName = keyof typeof directRequests
@@ -85,6 +91,11 @@ export interface DirectAnswers {
   offlineCartUpdate: ActionResult
   drpChangePayment: string
   drpUserCard: DrpUserCard
+  accountLog: FundsLogRow[]
+  replyLog: AccountRequestRow[]
+  accountDeposit: DepositInfo
+  /** A recharge answers its order text; a withdrawal request its result. */
+  accountWrite: RechargeOrder & ActionResult
 }
 
 export type DirectAnswerOf<N extends DirectName> = N extends keyof DirectAnswers ? DirectAnswers[N] : unknown

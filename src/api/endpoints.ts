@@ -160,6 +160,16 @@ export const endpoints = {
   setCrowdfundingDetail: { method: 'GET', path: '/api/v4/crowd_funding/detail', group: 'apiCrowdfunding' },
   setCrowdfundingBuy: { method: 'GET', path: '/api/v4/crowd_funding/buy', group: 'apiCrowdfunding' },
   setCrowdfundingMyFocus: { method: 'GET', path: '/api/v4/crowd_funding/my_focus', group: 'apiCrowdfunding' },
+  // the member's wallets: funds account, bonuses, coupons and value cards (the account's logs and the
+  // recharge are requests the pages send themselves)
+  setAccount: { method: 'GET', path: '/api/v4/account', group: 'apiUser' },
+  setBonusList: { method: 'GET', path: '/api/v4/user/bonus', group: 'apiUser' },
+  setAddBonus: { method: 'POST', path: '/api/v4/user/bonus/bind', group: 'apiUser' },
+  setUserCoupon: { method: 'GET', path: '/api/v4/user/coupon', group: 'apiUser' },
+  setValueCard: { method: 'GET', path: '/api/v4/valuecard', group: 'apiUser' },
+  setValueCardInfo: { method: 'GET', path: '/api/v4/valuecard/detail', group: 'apiUser' },
+  setAddValueCard: { method: 'POST', path: '/api/v4/valuecard/bind', group: 'apiUser' },
+  setValueCardDeposit: { method: 'POST', path: '/api/v4/valuecard/deposit', group: 'apiUser' },
 } as const satisfies Record<string, Endpoint>
 
 export type ActionName = keyof typeof endpoints

@@ -356,21 +356,6 @@ export interface ShippingQuote {
   shipping_title: string | number
 }
 
-/** A coupon that can be received. */
-export interface CouponOffer {
-  cou_id: number | string
-  cou_money: number | string
-  cou_man: number | string
-  cou_name: string
-  cou_start_time: string
-  cou_end_time: string
-  cou_user_num: number | string
-  /** 1: the shopper holds it. */
-  cou_is_receive: number | string
-  /** Above 0: none left to receive. */
-  enable_ling: number | string
-}
-
 /** The business licence particulars of a shop, each a display text. */
 export interface ShopLicence {
   companyName: string
@@ -854,35 +839,6 @@ export interface MembershipCardOffer {
   membership_card_discount_price: number | string
   membership_card_discount_price_formated: string
   user_membership_card_rights_list: CardRight[]
-}
-
-/** A bonus offered at checkout. */
-export interface CheckoutBonus {
-  bonus_id: number | string
-  type_money: number | string
-  type_name: string
-  use_start_date: string
-  use_end_date: string
-}
-
-/** A coupon offered at checkout. */
-export interface CheckoutCoupon {
-  uc_id: number | string
-  cou_money: number | string
-  /** The spend threshold. */
-  cou_man: number | string
-  shop_name: string
-  cou_type_name: string
-  cou_goods_name: string
-  cou_end_time: string
-}
-
-/** A value card offered at checkout. */
-export interface ValueCard {
-  vc_id: number | string
-  value_card_sn: string
-  card_money: number | string
-  end_time: string
 }
 
 /** The amounts of a checkout; every discount answer replaces the record. Amounts may come as numbers or numeric texts. */
@@ -1424,3 +1380,6 @@ export interface ShopCategory {
 }
 export * from './records/drp'
 export * from './records/crowdfunding'
+// the wallet's records; checkout's record above names three of them
+import type { CheckoutBonus, CheckoutCoupon, ValueCard } from './records/wallet'
+export * from './records/wallet'

@@ -20,5 +20,7 @@ export const localConfig = {
   siteUrl: site.endsWith('/') ? site : site + '/',
   /** Where the chat's emotion pictures are kept. */
   emotionUrl: import.meta.env.VITE_EMOTION_URL || websiteUrl + '/static/emotion/',
+  /** The mall's time zone: server times are its wall-clock time, read and written in this zone whatever the phone's. */
+  mallTimeZone: import.meta.env.VITE_MALL_TIME_ZONE || 'Asia/Shanghai',
   app: { id: 'tolvane.shopper', name: 'Tolvane', version: '1.4.6', versionCode: 146 },
 }

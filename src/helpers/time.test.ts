@@ -1,17 +1,23 @@
 import { describe, expect, it, vi } from 'vitest'
-import { formatDateTime, getCurDate } from './time'
+import { formatDateTime, getCurDate, toMillis } from './time'
 
 describe('time', () => {
-  const local = new Date(2027, 0, 2, 3, 4, 5).getTime()
+  // 2027-01-02 03:04:05 on the mall's clock (Asia/Shanghai, eight hours ahead of UTC), whatever zone the tests run in
+  const moment = Date.UTC(2027, 0, 1, 19, 4, 5)
 
   it.each([
-    ['seconds', local / 1000],
-    ['milliseconds', local],
-    ['seconds as text', String(local / 1000)],
+    ['seconds', moment / 1000],
+    ['milliseconds', moment],
+    ['seconds as text', String(moment / 1000)],
     ['a date text', '2027-01-02 03:04:05'],
     ['a date text with slashes', '2027/1/2 03:04:05'],
   ])('reads %s', (_what, value) => {
     expect(formatDateTime(value)).toBe('2027-01-02 03:04:05')
+  })
+
+  it('reads a date text as the mall\'s wall-clock time, not the phone\'s', () => {
+    expect(toMillis('2027-01-02 03:04:05')).toBe(moment)
+    expect(toMillis('2027-01-02')).toBe(Date.UTC(2027, 0, 1, 16))
   })
 
   it('answers the empty text for what is not a time', () => {
@@ -21,7 +27,7 @@ describe('time', () => {
 
   it('gives now in the form formatDateTime takes', () => {
     vi.useFakeTimers()
-    vi.setSystemTime(local)
+    vi.setSystemTime(moment)
     expect(formatDateTime(getCurDate())).toBe('2027-01-02 03:04:05')
     vi.useRealTimers()
   })

@@ -23,7 +23,7 @@ export { getProvider, requestPayment, type PaymentRequest, type PaymentResult } 
 export { oauth, type OAuthLogin, type OAuthUserInfo } from './oauth'
 export { shareLink, type ShareRequest } from './share'
 export { images, previewImage, type ChooseImageOptions } from './images'
-export { scanCode } from './scan'
+export { scanCode, SCAN_CANCEL, SCAN_NO_CODE } from './scan'
 export { makePhoneCall } from './phone'
 export { location } from './location'
 export { getSystemInfoSync, rpxToPx, hideKeyboard, videoContext } from './system'

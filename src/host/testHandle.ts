@@ -8,7 +8,7 @@ import { payment, type PaymentRequest, type PaymentResult } from './payment'
 import { share, type ShareRequest } from './share'
 import { phone } from './phone'
 import { oauth, webOAuth, type OAuthAdapter } from './oauth'
-import { scanner } from './scan'
+import { scanner, webScan } from './scan'
 import { http, setHttpAdapter } from './http'
 import { setSocketAdapter, webSocketAdapter } from './socket'
 
@@ -131,10 +131,11 @@ export function installTestHandle(extra: Pick<AppTestHandle, 'request'> = {}): v
     },
   })
   phone.set({ makePhoneCall: (n) => void handle.phoneCalls.push(n) })
+  // a scripted result answers the next scan; without one the browser's own scanner opens
   scanner.set({
     scanCode: () => {
       const r = scans.shift()
-      return r === undefined ? Promise.reject(new Error('scanCode:fail cancel')) : Promise.resolve({ result: r, scanType: 'QR_CODE' })
+      return r === undefined ? webScan.scanCode() : Promise.resolve({ result: r, scanType: 'QR_CODE' })
     },
   })
   window.__appTest = handle

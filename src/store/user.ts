@@ -9,6 +9,7 @@ import type {
 import { callAction, dataOf } from './action'
 import type { Address, AddressDetail, AddressSaved, VatInvoiceAnswer, VatInvoiceQualification } from '@/api/types'
 import { callDirect } from '@/api/direct'
+import { walletActions, walletState } from './userWallet'
 
 /** The VAT invoice qualification as the form sends it. */
 export type VatInvoiceBody = Omit<VatInvoiceQualification, 'audit_status' | 'province_name' | 'city_name' | 'district_name' | 'street_name'> & {
@@ -85,6 +86,7 @@ function leaveSignIn(delta?: string): void {
 
 export const useUserStore = defineStore('user', {
   state: () => ({
+    ...walletState(),
     /** The sign-in token; also kept in storage under `token`. */
     token: String(getStorageSync('token') || ''),
     userInfo: {} as Record<string, unknown>,
@@ -110,6 +112,7 @@ export const useUserStore = defineStore('user', {
     resetVerify: null as ResetVerify | null,
   }),
   actions: {
+    ...walletActions,
     /** Keeps a new sign-in token in the store and in storage, where every request reads it. */
     keepToken(token: string): void {
       this.token = token

@@ -70,7 +70,7 @@ test.describe('after-sales list', () => {
   test('list mode: cancelling asks first, then tells and loads page 1 again; the requests send no client hash', async ({ page, mall }) => {
     await openApp(page, { storage: { ...(await signIn(page, mall)), client_hash: 'hash-1' }, route: LIST })
     const l = section(page, LIST)
-    const card = l.locator('.request-card', { hasText: 'R2025031508125505' })
+    const card = l.locator('.request-card', { hasText: /R\d{14}05/ })
     await expect(card.locator('.btn')).toHaveText(['取消申请', '查看详情'])
     await card.getByText('取消申请').click()
     await expect(page.locator('.host-modal-content')).toHaveText('确定要取消申请退换货吗？')
@@ -92,7 +92,7 @@ test.describe('after-sales list', () => {
   test('a refused activation shows the server\'s message and loads nothing', async ({ page, mall }) => {
     await mall.script({ path: '/api/v4/refound/active_return_order' }, [ok({ code: 1, msg: '该商品已有进行中的售后申请' })])
     await openApp(page, { storage: await signIn(page, mall), route: LIST })
-    const card = section(page, LIST).locator('.request-card', { hasText: 'R2025052320163706' })
+    const card = section(page, LIST).locator('.request-card', { hasText: /R\d{14}06/ })
     await card.getByText('已激活').click()
     await page.locator('.host-modal-confirm').click()
     await expect(page.locator('.host-modal-content')).toHaveText('该商品已有进行中的售后申请')

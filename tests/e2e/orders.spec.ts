@@ -30,7 +30,9 @@ function row(id: number, fields: Record<string, unknown> = {}) {
 }
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => row(from + i))
 
-const buttons = (page: Page, orderSn: string) =>
+/** A demo order's number: the time it was placed (which moves with the server's start), then its sequence. */
+const demoSn = (seq: string) => new RegExp(`\\d{14}${seq}`)
+const buttons = (page: Page, orderSn: string | RegExp) =>
   section(page, LIST).locator('.order-card', { hasText: orderSn }).locator('.card-btn')
 
 test.describe('order list', () => {
@@ -86,7 +88,7 @@ test.describe('order list', () => {
     await openApp(page, { storage: await signIn(page, mall), route: `${LIST}?tab=1` })
     const list = section(page, LIST)
     await expect(list.locator('.order-card')).toHaveCount(3)
-    await buttons(page, '2025061221301460121').getByText('取消订单').click()
+    await buttons(page, demoSn('60121')).getByText('取消订单').click()
     await expect(page.locator('.host-toast')).toHaveText('订单已取消')
     await expect(list.locator('.order-card')).toHaveCount(2)
     const loads = await mall.requests('/api/v4/order/list')
@@ -94,18 +96,18 @@ test.describe('order list', () => {
 
     await list.locator('.order-tab', { hasText: '回收站' }).click()
     await expect(list.locator('.order-card')).toHaveCount(1)
-    await expect(buttons(page, '2025042008030350044')).toHaveText(['删除订单', '订单还原'])
-    await buttons(page, '2025042008030350044').getByText('订单还原').click()
+    await expect(buttons(page, demoSn('50044'))).toHaveText(['删除订单', '订单还原'])
+    await buttons(page, demoSn('50044')).getByText('订单还原').click()
     await expect(page.locator('.host-toast')).toHaveText('订单已还原')
     await expect(list.locator('.qor-not-content')).toBeVisible()
   })
 
   test('"晒单评价" leads to the goods waiting for a review; the order number opens the detail', async ({ page, mall }) => {
     await openApp(page, { storage: await signIn(page, mall), route: `${LIST}?tab=3` })
-    await buttons(page, '2025040209150270021').getByText('晒单评价').click()
+    await buttons(page, demoSn('70021')).getByText('晒单评价').click()
     await expectTop(page, '/pagesB/comment/comment')
     await page.evaluate(() => window.__appTest!.navigateBack())
-    await section(page, LIST).locator('.sn-link', { hasText: '2025040209150270021' }).click()
+    await section(page, LIST).locator('.sn-link', { hasText: demoSn('70021') }).click()
     await expectTop(page, DETAIL)
     expect((await pages(page)).at(-1)!.query).toEqual({ id: '2' })
   })

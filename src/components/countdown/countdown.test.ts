@@ -5,7 +5,8 @@ import { PAGE_KEY } from '@/host'
 import { formatDateTime } from '@/helpers'
 import Countdown from './countdown.vue'
 
-const NOW = new Date(2027, 0, 1, 10, 0, 0).getTime()
+// 10:00 on 1 January 2027 on the mall's clock (Asia/Shanghai)
+const NOW = Date.UTC(2027, 0, 1, 2, 0, 0)
 /** The end text of a moment `ms` from now, as pages hand it over. */
 const endIn = (ms: number) => formatDateTime(NOW + ms)
 const SEC = 1000

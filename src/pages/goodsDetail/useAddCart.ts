@@ -71,6 +71,11 @@ export function useAddCart(goodsId: Ref<number | string>, quantity: Ref<number>)
       common.setCommonCartNumber().catch(ignoreTransport)
       return
     }
+    // a signed-out shopper's cart add is refused: offer sign-in, as the rest of the app does, instead of a bare toast
+    if (kind === 0 && !isLogin()) {
+      await requireSignIn()
+      return
+    }
     const msg = (data && typeof data === 'object' && 'msg' in data && data.msg) || reply.errors?.message
     if (msg) showToast({ title: String(msg), icon: 'none', duration: 1000 })
   }
