@@ -1,9 +1,9 @@
 // The shop list's filters and loading: category, "热门" order, the city of the
 // region popup, and following a shop. Every change loads the first page again.
 import { computed, ref, watch } from 'vue'
-import { getStorageSync, navigateTo, showModal, showToast } from '@/host'
+import { getStorageSync, showToast } from '@/host'
 import { createPager } from '@/api/paging'
-import { isLogin } from '@/helpers'
+import { requireSignIn } from '@/helpers'
 import { useShopStore } from '@/store/shop'
 import { useUserStore } from '@/store/user'
 import { missingLevel, useRegionChoice } from '@/components/picker-sheet/useRegionChoice'
@@ -103,11 +103,7 @@ export function useShopList() {
   }
 
   async function collectHandle(ruId: number | string, status: number | string) {
-    if (!isLogin()) {
-      const r = await showModal({ title: '提示', content: '请登录后关注该店铺' })
-      if (r.confirm) navigateTo('/pages/login/login?delta=1')
-      return
-    }
+    if (!(await requireSignIn('请登录后关注该店铺'))) return
     user.setCollectShop({ ru_id: ruId, status }).catch(ignoreTransport) // no connection: the button stays as it was
   }
 

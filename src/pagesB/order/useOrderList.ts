@@ -1,8 +1,8 @@
 // The order list's loading, paging and order actions. Every load of page 1
 // (each show, a tab tap, a reload after an action) starts the paging over.
-import { computed, reactive, watch } from 'vue'
+import { computed, reactive } from 'vue'
 import { buildRoute, navigateTo, reLaunch, showModal, showToast } from '@/host'
-import { createPager } from '@/api/paging'
+import { usePagedList } from '@/helpers'
 import type { ApiReply, NumberLike, OrderListItem } from '@/api/types'
 import { dataOf } from '@/store/action'
 import { useUserStore } from '@/store/user'
@@ -18,7 +18,6 @@ const toast = (title: string) => showToast({ title, icon: 'none' })
 
 export function useOrderList() {
   const user = useUserStore()
-  const pager = createPager()
   const state = reactive({ status: 0 as NumberLike, type: 'type', qorLoading: true })
 
   const orderList = computed<OrderListItem[]>({
@@ -27,27 +26,19 @@ export function useOrderList() {
       user.userOrderList = rows
     },
   })
-  watch(orderList, () => {
-    state.qorLoading = false
+
+  const list = usePagedList({
+    rows: () => orderList.value,
+    load: (page, size) => user.setOrderList({ page, size, status: state.status, type: state.type }),
   })
 
-  function load(): Promise<void> {
-    return user
-      .setOrderList({ page: pager.page, size: pager.size, status: state.status, type: state.type })
-      .catch(ignoreTransport)
-      .finally(() => {
-        // a list that never comes must not leave the page under the loading layer
-        state.qorLoading = false
-      })
-  }
-
-  function loadFirst(): Promise<void> {
-    pager.at(1)
-    return load()
-  }
-
-  function nextPage(): void {
-    if (pager.next(orderList.value.length)) void load()
+  async function loadFirst(): Promise<void> {
+    try {
+      await list.reload()
+    } finally {
+      // a list that never comes must not leave the page under the loading layer
+      state.qorLoading = false
+    }
   }
 
   function orderStatusHandle(index: number): void {
@@ -136,5 +127,5 @@ export function useOrderList() {
     }
   }
 
-  return { state, orderList, loadFirst, nextPage, orderStatusHandle, onAction, openDetail }
+  return { state, orderList, loadFirst, orderStatusHandle, onAction, openDetail }
 }
