@@ -1,19 +1,14 @@
 // Edit mode and deleting, the submit checks and the way to checkout, and
 // offline-store pick-up of a shop's checked lines.
 import { buildRoute, navigateTo, showModal, showToast } from '@/host'
-import { isLogin } from '@/helpers'
+import { isLogin, requireSignIn } from '@/helpers'
 import { useCommonStore } from '@/store/common'
 import { useShoppingStore } from '@/store/shopping'
 import { pickupRecIds, submitRefusals } from './cart.logic'
 import type { CartPage } from './useCart'
 import { ignoreTransport } from '@/api/reply'
 
-const LOGIN = '/pages/login/login?delta=1'
-
-async function askSignIn() {
-  const { confirm } = await showModal({ content: '您需要登录会员!' })
-  if (confirm) navigateTo(LOGIN)
-}
+const askSignIn = () => requireSignIn('您需要登录会员!', { title: '' })
 
 export function useCartActions(page: CartPage, quantities: { settle(): Promise<void>; forget(recId: number | string): void }) {
   const shopping = useShoppingStore()

@@ -1,8 +1,8 @@
 // Coupons, promotions, following, sharing, the chat and the web links of the
 // goods detail page.
 import { computed, ref, watch, type Ref } from 'vue'
-import { buildRoute, navigateTo, showModal, showToast } from '@/host'
-import { $websiteUrl, isLogin, outerHref, usePageMixin } from '@/helpers'
+import { buildRoute, showToast } from '@/host'
+import { $websiteUrl, isLogin, outerHref, requireSignIn, usePageMixin } from '@/helpers'
 import { useGoodsStore } from '@/store/goods'
 import { useUserStore } from '@/store/user'
 import { oneAtATime } from './oneAtATime'
@@ -46,11 +46,7 @@ export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolea
 
   /** Follows or unfollows the goods; taps while the request is under way are ignored. */
   const collection = oneAtATime(async () => {
-    if (!isLogin()) {
-      const { confirm } = await showModal({ title: '提示', content: '请登录后收藏该商品' })
-      if (confirm) navigateTo('/pages/login/login?delta=1')
-      return
-    }
+    if (!(await requireSignIn('请登录后收藏该商品'))) return
     await goodsStore.setCollectGoods({ goods_id: goodsId.value, status: goods.value.is_collect ?? 0 }).catch(ignoreTransport)
   })
 

@@ -3,8 +3,8 @@
 // region comes neither from nor into storage here; each level is checked
 // when the form is saved.
 import { computed, ref } from 'vue'
-import { hideLoading, navigateBack, onLoad, showLoading, showModal, showToast } from '@/host'
-import { useForm, type CheckRule } from '@/helpers'
+import { hideLoading, navigateBack, onLoad, showLoading, showToast } from '@/host'
+import { confirmThenSend, useForm, type CheckRule } from '@/helpers'
 import type { Address } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import { emptyRegion, REGION_KEYS, useRegionChoice, type RegionKey } from '@/components/picker-sheet/useRegionChoice'
@@ -153,10 +153,10 @@ export function useAddressBook() {
 
   async function remove() {
     infoShow.value = false
-    const { confirm } = await showModal({ title: '', content: '您确定要删除此收货方式？' })
-    if (!confirm) return
-    showLoading({ title: '加载中' })
-    user.userAddressDelete({ address_id: address_id.value }).catch(ignoreTransport)
+    await confirmThenSend('您确定要删除此收货方式？', async () => {
+      showLoading({ title: '加载中' })
+      await user.userAddressDelete({ address_id: address_id.value }).catch(ignoreTransport)
+    }, { title: '' })
   }
 
   return {

@@ -2,6 +2,7 @@
 // receipt confirmation. Loaded once on opening and after each accepted write.
 import { computed, reactive, ref, watch } from 'vue'
 import { onLoad, showModal } from '@/host'
+import { confirmThenSend } from '@/helpers'
 import type { NumberLike, ReturnDetail } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import { affirmReceive, editExpress, isDone, resultOf } from '../refoundRequests'
@@ -67,9 +68,7 @@ export function useReturnDetail() {
   }
 
   async function receivedOrder() {
-    const r = await showModal({ title: '提示', content: '你确认已经收到货物了吗？' })
-    if (!r.confirm) return
-    const result = resultOf(await affirmReceive(ret_id.value).catch(ignoreTransport))
+    const result = resultOf(await confirmThenSend('你确认已经收到货物了吗？', () => affirmReceive(ret_id.value).catch(ignoreTransport)))
     if (!result) return
     void notice(String(result.msg ?? ''))
     if (isDone(result)) void refoundLoad()
