@@ -5,6 +5,8 @@ import { deflateSync } from 'node:zlib'
 import type { State } from './state'
 import { advertLabel, bannerLabel, iconLabel, tileLabel } from './seed/visual'
 import { membershipCardSeed } from './seed/wallet'
+import { promoPictures } from './seed/promo'
+import { teamVisitorNames } from './seed/team'
 
 export interface Picture {
   contentType: string
@@ -32,6 +34,10 @@ const kinds: Record<string, Kind> = {
   tile: { width: 375, height: 320, label: tileLabel },
   // the rights of the membership card that checkout offers
   right: { width: 120, height: 120, label: (_s, id) => membershipCardSeed.rights[id - 1]?.short },
+  // promotion banners and pictures, and the other shoppers in buying teams
+  promo: { width: 750, height: 320, label: (_s, id) => promoPictures.get(id) ?? teamVisitorNames.get(id) },
+  // a member's referral poster
+  invite: { width: 600, height: 800, label: (s, id) => (s.users.some((u) => u.user_id === id) ? '扫码注册 一起赚' : undefined) },
   // crowdfunding projects
   crowd: { width: 400, height: 300, label: (s, id) => s.crowd.projects.find((p) => p.id === id)?.short },
 }

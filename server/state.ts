@@ -23,7 +23,15 @@ import {
 } from './seed/wallet'
 import { orderSeed, type Order } from './seed/orders'
 import { demoOrders, demoReturns, demoReviews, type ReturnRecord, type ReviewRecord } from './seed/demoOrders'
+import { SERVER_START, timeText } from './clock'
+import {
+  historySeed, inviteLevelSeed, inviteSettingSeed, memberExtraSeed, messageSeed, realNameSeed,
+  type MemberExtra, type RealNameStored,
+} from './seed/member'
+import type { InviteLevel, MemberMessage } from '../src/api/types'
 import type { CheckoutSession } from './handlers/checkout'
+import { bonusTypeSeed, seckillGoodsSeed, seckillSlotSeed, type BonusTypeSeed, type SeckillGoodsSeed, type SeckillSlotSeed } from './seed/promo'
+import { teamGoodsSeed, teamSeed, type TeamGoodsSeed, type TeamMemberSeed } from './seed/team'
 import { createDrpState, type DrpState } from './seed/drp'
 import { createCrowdState, seedCrowdOrders, type CrowdState } from './crowdfunding'
 import {
@@ -107,6 +115,35 @@ export interface State {
   reviews: ReviewRecord[]
   /** Pictures uploaded by shoppers (return proofs, reviews), served at /img/material/<id>.<ext>. */
   materials: Array<{ id: number; user_id: number; type: string; contentType: string; body: Buffer }>
+
+  // ---- promotions: flash sales, receivable bonuses, team buying ----
+  seckillSlots: SeckillSlotSeed[]
+  /** Flash-sale goods, with the pieces left and sold. */
+  seckillGoods: SeckillGoodsSeed[]
+  /** User id -> flash-sale goods id -> pieces that user has ordered. */
+  seckillBought: Map<number, Map<number, number>>
+  /** User id -> the latest flash-sale buy, which checkout with rec_type 6 loads. */
+  seckillBuys: Map<number, PromoBuy>
+  bonusTypes: BonusTypeSeed[]
+  /** User id -> the bonus types that user has received. */
+  receivedBonusTypes: Map<number, Set<number>>
+  teamGoods: TeamGoodsSeed[]
+  teams: TeamRecord[]
+  /** User id -> the latest team buy (opening a team when team_id is 0), which checkout with rec_type 7 loads. */
+  teamBuys: Map<number, PromoBuy & { team_id: number }>
+  // ---- the member's pages ----
+  /** User id -> the profile fields beyond the account (sex, birthday, rank, feature flags, distributor standing). */
+  memberExtras: Map<number, MemberExtra>
+  /** Real-name records, one per member at most. */
+  realNames: RealNameStored[]
+  /** User id -> the mobile number whose SMS code that user proved lately, until when: a real-name save needs it. */
+  smsProved: Map<number, { mobile: string; expires: number }>
+  /** User id -> that user's messages to the store, oldest first. */
+  messages: Map<number, Array<MemberMessage & { msg_id: number }>>
+  /** The store's referral switch. */
+  inviteSetting: { on: number; config: { separate_by: number } }
+  /** User id -> the points and cash earned at each referral level. */
+  inviteLevels: Map<number, InviteLevel[]>
   // ---- distribution ----
   /** Distributors and their shops, and the membership cards bought with money. */
   drp: DrpState
@@ -126,6 +163,61 @@ export interface State {
   cardStock: CardStock[]
   /** Recharge cards for value cards; `password` holds a hash. */
   rechargeCards: Array<RechargeCard & { used: boolean }>
+}
+
+/** What a promotion's buy action recorded for checkout: one line of one promotion goods. */
+export interface PromoBuy {
+  /** The flash-sale or team goods id. */
+  promo_id: number
+  goods_id: number
+  number: number
+  goods_attr_id: number[]
+  rec_id: number
+}
+
+/** One buying team: who opened it when; members who paid come from the orders. */
+export interface TeamRecord {
+  team_id: number
+  t_id: number
+  /** Start, in seconds. */
+  start: number
+  /** Members from before the server started (other shoppers). */
+  members: TeamMemberSeed[]
+  /** The shopper who opened it, when it was opened here. */
+  opener: number
+}
+
+function seededHistories(goods: readonly Goods[]): Map<number, HistoryEntry[]> {
+  const now = SERVER_START
+  return new Map(
+    [...historySeed].map(([userId, rows]) => [
+      userId,
+      rows.flatMap(({ goods_id, minutesAgo }) => {
+        const g = goods.find((x) => x.goods_id === goods_id)
+        if (!g) return []
+        const price = '¥' + g.shop_price.toFixed(2)
+        return [{ id: g.goods_id, name: g.goods_name, img: g.goods_thumb, price, addtime: now - minutesAgo * 60_000 }]
+      }),
+    ]),
+  )
+}
+
+function seededMessages(): Map<number, Array<MemberMessage & { msg_id: number }>> {
+  const hoursAgo = (h: number) => timeText(SERVER_START - h * 3_600_000)
+  const out = new Map<number, Array<MemberMessage & { msg_id: number }>>()
+  for (const m of [...messageSeed].sort((a, b) => b.hoursAgo - a.hoursAgo)) {
+    const list = out.get(m.user_id) ?? []
+    list.push({
+      msg_id: m.msg_id,
+      msg_time: hoursAgo(m.hoursAgo),
+      msg_content: m.msg_content,
+      re_msg_content: m.reply?.content ?? '',
+      re_user_name: m.reply?.user_name ?? '',
+      re_msg_time: m.reply ? hoursAgo(m.reply.hoursAgo) : '',
+    })
+    out.set(m.user_id, list)
+  }
+  return out
 }
 
 export interface StateOptions {
@@ -204,7 +296,7 @@ export function createState({ demo }: StateOptions): State {
     coupons: demo ? copy([...couponSeed]) : [],
     couponHoldings: demo ? new Map([...couponHoldingSeed].map(([id, ids]) => [id, [...ids]])) : new Map(),
     collectedGoods: demo ? new Map([...collectedGoodsSeed].map(([id, ids]) => [id, new Set(ids)])) : new Map(),
-    histories: new Map(),
+    histories: demo ? seededHistories(goodsSeed) : new Map(),
     cartGifts: new Map(),
     buyNow: new Map(),
     shopFollows: demo ? new Map([...shopFollowSeed].map(([id, shops]) => [id, new Set(shops)])) : new Map(),
@@ -226,8 +318,17 @@ export function createState({ demo }: StateOptions): State {
     returns: demo ? demoReturns() : [],
     reviews: demo ? demoReviews() : [],
     materials: [],
+    memberExtras: demo ? new Map([...memberExtraSeed].map(([id, extra]) => [id, copy(extra)])) : new Map(),
+    realNames: demo
+      ? realNameSeed.map(({ daysAgo, ...r }) => ({ ...r, add_time: timeText(SERVER_START - daysAgo * 86_400_000) }))
+      : [],
+    smsProved: new Map(),
+    messages: demo ? seededMessages() : new Map(),
+    inviteSetting: copy(inviteSettingSeed),
+    inviteLevels: demo ? new Map([...inviteLevelSeed].map(([id, rows]) => [id, copy([...rows])])) : new Map(),
     drp: createDrpState(demo),
     crowd: createCrowdState(demo),
+    ...promoState(demo),
 
     fundsLogs: demo ? copy([...fundsLogSeed]) : [],
     accountRequests: demo ? copy([...accountRequestSeed]) : [],
@@ -238,6 +339,24 @@ export function createState({ demo }: StateOptions): State {
   }
   if (demo) seedCrowdOrders(state.crowd, state.orders, state.users, state.addresses)
   return state
+}
+
+type PromoState = Pick<State, 'seckillSlots' | 'seckillGoods' | 'seckillBought' | 'seckillBuys' | 'bonusTypes' | 'receivedBonusTypes' | 'teamGoods' | 'teams' | 'teamBuys'>
+
+/** The promotions, their times relative to now. */
+function promoState(demo: boolean): PromoState {
+  const now = Math.floor(Date.now() / 1000)
+  return {
+    seckillSlots: demo ? seckillSlotSeed(now) : [],
+    seckillGoods: demo ? structuredClone([...seckillGoodsSeed]) : [],
+    seckillBought: new Map(),
+    seckillBuys: new Map(),
+    bonusTypes: demo ? structuredClone([...bonusTypeSeed]) : [],
+    receivedBonusTypes: new Map(),
+    teamGoods: demo ? structuredClone([...teamGoodsSeed]) : [],
+    teams: demo ? teamSeed(now).map((t) => ({ ...t, opener: 0 })) : [],
+    teamBuys: new Map(),
+  }
 }
 
 /** Signs a user in: a new session token for them. */

@@ -119,7 +119,7 @@ describe('the checkout record', () => {
   })
 
   it('refuses a purchase kind it does not check out yet', async () => {
-    const answer = await get('/api/v4/trade/checkout', { rec_type: 6 })
+    const answer = await get('/api/v4/trade/checkout', { rec_type: 3 })
     expect(answer.status).toBe('failed')
   })
 })

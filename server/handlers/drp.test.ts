@@ -150,3 +150,20 @@ describe('the micro-shop and its periphery', () => {
     expect((await get('/api/v4/drp/settings')).data).toMatchObject({ shop_name: '小王的店', type: 2 })
   })
 })
+
+describe('the public micro-shop of another distributor', () => {
+  it('shows shop 7 of owner 25 with its 25 chosen goods in three pages, and its new and promoted goods by tab', async () => {
+    const head = (await get<{ shop_info: Record<string, unknown> }>('/api/v4/drp/shop', { shop_id: 7 })).data.shop_info
+    expect(head).toMatchObject({ id: 7, user_id: 25, type: 2, shop_name: '小林的好物微店' })
+    expect(head).not.toHaveProperty('mobile')
+    const page = (n: number, status = 1, uid = 25) => get<Array<{ goods_id: number }>>('/api/v4/drp/shop/goods', { id: 7, uid, size: 10, page: n, status, model: 2 })
+    expect([(await page(1)).data.length, (await page(2)).data.length, (await page(3)).data.length]).toEqual([10, 10, 5])
+    expect(new Set((await page(1)).data.map((g) => g.goods_id)).size).toBe(10)
+    const fresh = (await page(1, 2)).data
+    const promoted = (await page(1, 3)).data
+    expect(fresh.length).toBeGreaterThan(0)
+    expect(promoted.length).toBeGreaterThan(0)
+    expect(fresh).not.toEqual(promoted)
+    expect((await page(1, 1, 1)).data).toEqual([])
+  })
+})

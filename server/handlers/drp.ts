@@ -103,7 +103,7 @@ function memberOf(state: State, user: User): DrpMember | undefined {
 
 function shopInfo(ctx: Pick<Ctx, 'origin' | 'state'>, member: DrpMember, withOwner = false): DrpShopInfo {
   const owner = ctx.state.users.find((u) => u.user_id === member.user_id)
-  const picture = member.user_picture || (owner ? owner.user_picture : `/img/avatar/${member.user_id}.svg`)
+  const picture = member.user_picture || (owner ? owner.user_picture : `/img/drp/avatar/${member.user_id}.png`)
   return {
     id: member.shop_id,
     user_id: member.user_id,

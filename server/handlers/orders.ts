@@ -205,7 +205,7 @@ export function detailOf(ctx: Pick<Ctx, 'origin' | 'state'>, o: Order): OrderDet
 }
 
 /** Which orders a tab lists: 0 all, 1 unpaid, 2 awaiting receipt, 3 finished, 4 the recycle bin. */
-function inTab(o: Order, tab: number): boolean {
+export function inTab(o: Order, tab: number): boolean {
   if (tab === 4) return inBin(o)
   if (inBin(o)) return false
   switch (tab) {
@@ -232,7 +232,7 @@ export function newestFirst(a: Order, b: Order): number {
   return b.add_time.localeCompare(a.add_time) || b.order_id - a.order_id
 }
 
-function byUser(state: State, userId: number): Order[] {
+export function byUser(state: State, userId: number): Order[] {
   // support orders of crowdfunding have their own list
   return state.orders.filter((o) => o.user_id === userId && !o.removed && o.extension_code !== 'crowd_buy').sort(newestFirst)
 }

@@ -24,7 +24,7 @@ function task(ctx: Pick<Ctx, 'origin'>, o: Order, at: number): ReviewTask {
 }
 
 /** The user's received lines, newest order first: `sign` 0 those waiting for a review, 1 those reviewed. */
-function tasks(ctx: Pick<Ctx, 'origin' | 'state'>, userId: number, sign: number): ReviewTask[] {
+export function tasks(ctx: Pick<Ctx, 'origin' | 'state'>, userId: number, sign: number): ReviewTask[] {
   const orders = ctx.state.orders.filter((o) => o.user_id === userId && received(o)).sort(newestFirst)
   return orders.flatMap((o) =>
     o.lines.flatMap((l, at) => (l.is_gift === 0 && reviewed(ctx.state, lineKey(o, at)) === (sign === 1) ? [task(ctx, o, at)] : [])),

@@ -9,7 +9,7 @@ import type { User } from '../seed/users'
 import { openSession, type State } from '../state'
 import { timeText } from '../clock'
 
-const MOBILE = /^1[3-9]\d{9}$/
+export const MOBILE = /^1[3-9]\d{9}$/
 const MINUTE = 60_000
 const CAPTCHA_LIFE = 10 * MINUTE
 const SMS_LIFE = 10 * MINUTE
@@ -90,7 +90,7 @@ function checkCaptcha(state: State, client: string, answer: string, now: number)
 }
 
 /** Checks the SMS code sent to a number; a right code is used up. */
-function checkSms(state: State, mobile: string, code: string, now: number): Reply<never> | null {
+export function checkSms(state: State, mobile: string, code: string, now: number): Reply<never> | null {
   if (!code) return fail(1, '请输入短信验证码')
   const record = state.smsCodes.get(mobile)
   // a used or voided code stays on record until it expires: the minute between two sends still counts

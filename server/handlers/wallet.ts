@@ -64,7 +64,7 @@ function frozenOf(state: State, userId: number): number {
 
 // ---- bonuses ----
 
-function bonusState(b: Bonus): ListType {
+export function bonusState(b: Bonus): ListType {
   if (b.order_id > 0) return 1
   return isOver(b.use_end_date) ? 2 : 0
 }
@@ -93,7 +93,7 @@ interface HeldCoupon {
 }
 
 /** Every coupon the member holds, in the order they came; uc_id of an offered coupon = cou_id x 100 + which copy, as checkout counts. */
-function heldCoupons(state: State, userId: number): HeldCoupon[] {
+export function heldCoupons(state: State, userId: number): HeldCoupon[] {
   const used = state.usedCoupons.get(userId) ?? new Set<number>()
   const seen = new Map<number, number>()
   const out: HeldCoupon[] = []
@@ -118,7 +118,7 @@ function heldCoupons(state: State, userId: number): HeldCoupon[] {
   return out
 }
 
-function couponState(c: HeldCoupon): ListType {
+export function couponState(c: HeldCoupon): ListType {
   if (c.order_sn) return 1
   return isOver(c.coupon.cou_end_time) ? 2 : 0
 }

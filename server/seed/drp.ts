@@ -204,9 +204,26 @@ export interface DrpState {
   nextShopId: number
 }
 
+/**
+ * A public micro-shop of another distributor (shop 7, owner 25), as a shared
+ * link opens it: 25 chosen goods from several categories, so its lists run to
+ * three pages, with new and promoted goods for its tabs.
+ */
+export const DRP_PUBLIC_SHOP = {
+  user_id: 25,
+  shop_id: 7,
+  shop_name: '小林的好物微店',
+  goods: [1, 2, 4, 5, 7, 8, 10, 11, 13, 14, 16, 17, 19, 20, 22, 23, 25, 26, 28, 29, 31, 32, 34, 35, 37],
+} as const
+
 export function createDrpState(demo: boolean): DrpState {
   const members = new Map<number, DrpMember>()
   if (demo) {
+    members.set(DRP_PUBLIC_SHOP.user_id, {
+      user_id: DRP_PUBLIC_SHOP.user_id, shop_id: DRP_PUBLIC_SHOP.shop_id, card_id: 3, audit: 1, closed: false,
+      shop_name: DRP_PUBLIC_SHOP.shop_name, real_name: '林晓', mobile: '13800000025', qq: '', type: 2, shop_img: '', user_picture: '',
+      create_time: daysAgo(90), expires_at: null, cats: [], goods: [...DRP_PUBLIC_SHOP.goods], withdrawn: 0,
+    })
     drpTeamSeed.forEach((m, i) => {
       members.set(m.user_id, {
         user_id: m.user_id, shop_id: 101 + i, card_id: 3, audit: 1, closed: false, shop_name: m.shop_name, real_name: m.user_name,

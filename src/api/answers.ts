@@ -7,6 +7,11 @@ import type {
   ActionResult, ArticleCategory, ArticleComment, ArticleDetail, ArticleItem, ArticleLikeResult, LocatedRegion, ShopConfig,
   SplashSlide,
 } from './types'
+import type {
+  ActivityGoods, DiscountActivity, PromoBuyResult, ReceivableBonus, ReceivableCoupon, SeckillDetail, SeckillGoods, SeckillTimeData,
+  TeamAttrQuote, TeamCateData, TeamDetail, TeamGoods, TeamIndex, TeamOrder, TeamProgress,
+} from './types'
+import type { FollowedShop, GoodsCard, HelpCategory, HistoryEntry, MemberProfile } from './types'
 import type { BonusCard, CouponCard, FundsAccount, ValueCard } from './types'
 
 export interface ActionAnswers {
@@ -19,6 +24,35 @@ export interface ActionAnswers {
   setActicleCommentLike: ArticleLikeResult
   setActicleComment: ActionResult
   setActicleCommentList: ArticleComment[]
+  // promotions
+  setSeckillTime: SeckillTimeData
+  setSeckill: SeckillGoods[]
+  setSeckillDetail: SeckillDetail
+  setSeckillBuy: PromoBuyResult
+  setActivityIndex: DiscountActivity[]
+  setActivityShow: DiscountActivity
+  setActivityGoods: ActivityGoods[]
+  setBonus: ReceivableBonus[]
+  receiveBonus: ActionResult
+  setWebCoupon: ReceivableCoupon[]
+  setWebTaskCoupon: ReceivableCoupon[]
+  // team buying
+  setTeamIndex: TeamIndex
+  setTeamCate: TeamCateData
+  setTeamGoods: TeamGoods[]
+  setTeamDetail: TeamDetail
+  setTeamProperty: TeamAttrQuote
+  setTeamBuy: PromoBuyResult
+  setTeamWait: TeamProgress
+  setTeamOrder: TeamOrder[]
+  setTeamRank: TeamGoods[]
+  // the member
+  userProfile: MemberProfile
+  userUpdateAvatar: { avatar?: string }
+  setCollectGoodsList: GoodsCard[]
+  setCollectShopList: FollowedShop[]
+  setHistory: HistoryEntry[]
+  setArticleHelp: HelpCategory[]
   // wallets
   setAccount: FundsAccount
   setBonusList: BonusCard[]

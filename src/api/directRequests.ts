@@ -8,6 +8,7 @@ import type {
   ActionResult, BrandChoice, CheckoutTotal, DrpUserCard, GoodsCard, Method, OAuthCheck, PickupStoreList, ShopConfig, TopicContent,
   TopicItem, VatInvoiceAnswer,
 } from './types'
+import type { InviteInfo, MessageBoard, PayPasswordInfo, PayPasswordResult, RealNameRecord } from './types'
 import type { AccountRequestRow, DepositInfo, FundsLogRow, RechargeOrder } from './types'
 
 export interface DirectEntry {
@@ -16,6 +17,8 @@ export interface DirectEntry {
 }
 
 export const directRequests = {
+  // coupon receiving (the same path as the goods page's setGoodsCouponReceive)
+  couponReceive: { method: 'POST', path: '/api/v4/coupon/receive' },
   // topics
   topicList: { method: 'GET', path: '/api/v4/topic' },
   topicContent: { method: 'POST', path: '/api/v4/visual/view' },
@@ -52,6 +55,16 @@ export const directRequests = {
   // offline-store pick-up
   offlineStores: { method: 'GET', path: '/api/v4/offline-store/list' },
   offlineCartUpdate: { method: 'POST', path: '/api/v4/cart/offline/update' },
+  // the member's pages: the profile form, real name, payment password, invitation, messages
+  profileUpdate: { method: 'PUT', path: '/api/v4/user/profile' },
+  realname: { method: 'GET', path: '/api/v4/realname' },
+  realnameStore: { method: 'POST', path: '/api/v4/realname/store' },
+  realnameUpdate: { method: 'PUT', path: '/api/v4/realname/update' },
+  paypwdInfo: { method: 'GET', path: '/api/v4/accountsafe/add_paypwd' },
+  paypwdSave: { method: 'POST', path: '/api/v4/accountsafe/edit_paypwd' },
+  invite: { method: 'GET', path: '/api/v4/invite' },
+  messages: { method: 'GET', path: '/api/v4/user/message' },
+  messageSend: { method: 'POST', path: '/api/v4/user/message' },
   // distribution: the membership card's provider order text and the distributor's card image
   drpChangePayment: { method: 'POST', path: '/api/v4/drp/changepayment' },
   drpUserCard: { method: 'GET', path: '/api/v4/drp/user_card' },
@@ -66,6 +79,7 @@ export type DirectName = keyof typeof directRequests
 
 /** The `data` each direct request answers on success; one not listed answers unknown. */
 export interface DirectAnswers {
+  couponReceive: ActionResult
   topicList: TopicItem[]
   topicContent: TopicContent
   shopConfig: Partial<ShopConfig> | null
@@ -89,6 +103,17 @@ export interface DirectAnswers {
   oauthCheck: OAuthCheck
   offlineStores: PickupStoreList
   offlineCartUpdate: ActionResult
+  // the member's pages
+  /** The record, or the empty text while there is none. */
+  realname: RealNameRecord | ''
+  /** 1 when saved. */
+  realnameStore: number
+  realnameUpdate: number
+  paypwdInfo: PayPasswordInfo
+  paypwdSave: PayPasswordResult
+  invite: InviteInfo
+  messages: MessageBoard
+  messageSend: ActionResult
   drpChangePayment: string
   drpUserCard: DrpUserCard
   accountLog: FundsLogRow[]

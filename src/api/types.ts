@@ -1378,6 +1378,9 @@ export interface ShopCategory {
   touch_icon: string
   cat_alias_name: string
 }
+export * from './records/promo'
+export * from './records/team'
+export * from './records/member'
 export * from './records/drp'
 export * from './records/crowdfunding'
 // the wallet's records; checkout's record above names three of them

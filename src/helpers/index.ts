@@ -49,3 +49,4 @@ export const helpersPlugin = {
     })
   },
 }
+export { choosePicture } from './choosePicture'

@@ -7,11 +7,21 @@ const STYLE_BARE = /style\s*=/gi
 const IMG = /<img(?=[\s/>])/gi
 const P = /<p(?=[\s/>])/gi
 
-export function cleanHtml(html: string | null | undefined): string {
+const TOOLS = /<div class="tools"/gi
+
+/**
+ * Which clean-up a body gets: "goods" (all three steps), "activity" (a
+ * promotion's own text keeps its styles), "team" (the team goods' body: no
+ * styles, full-width pictures, its tool blocks hidden, paragraphs as they are).
+ */
+export type CleanMode = 'goods' | 'activity' | 'team'
+
+const FULL_WIDTH = '<img style="width: 100% !important; height:auto;vertical-align:top;"'
+
+export function cleanHtml(html: string | null | undefined, mode: CleanMode = 'goods'): string {
   if (!html) return ''
-  return html
-    .replace(STYLE_WITH_VALUE, '')
-    .replace(STYLE_BARE, '')
-    .replace(IMG, '<img style="width: 100% !important; height:auto;vertical-align:top;"')
-    .replace(P, '<p style="margin:0;padding:0;"')
+  const unstyled = mode === 'activity' ? html : html.replace(STYLE_WITH_VALUE, '').replace(STYLE_BARE, '')
+  const pictures = unstyled.replace(IMG, FULL_WIDTH)
+  if (mode === 'team') return pictures.replace(TOOLS, '<div class="tools" style="display:none;"')
+  return pictures.replace(P, '<p style="margin:0;padding:0;"')
 }

@@ -29,6 +29,7 @@ export { location } from './location'
 export { getSystemInfoSync, rpxToPx, hideKeyboard, videoContext } from './system'
 export { runtime, APP_PACKAGE } from './runtime'
 export { observeVisibility } from './visibility'
+export { pageScrollTo, type PageScrollOptions } from './scroll'
 export { onAppOrigin, routeOfAppAddress } from './history'
 
 export interface AppHooks {

@@ -1,7 +1,7 @@
 // The test build's handle on window.__appTest: what a browser test cannot
 // reach otherwise. Production builds never import this module.
 import {
-  stack, startPullDownRefresh, navigateTo, redirectTo, reLaunch, navigateBack, observeHooks, type HookName,
+  stack, startPullDownRefresh, navigateTo, redirectTo, reLaunch, navigateBack, observeHooks, callHook, type HookName,
 } from './pageStack'
 import { emitAppVisibility, setLaunchArgument } from './runtime'
 import { payment, type PaymentRequest, type PaymentResult } from './payment'
@@ -39,6 +39,8 @@ export interface AppTestHandle {
   /** The payment providers the phone lists from now on ("alipay" and "wxpay" unless scripted). */
   scriptProviders(ids: string[]): void
   shares: ShareRequest[]
+  /** What the top page's share hook answers now (title and path), as the host's share menu would ask it. */
+  shareHook(): unknown
   phoneCalls: string[]
   scans: string[]
   /** The result of the next scan. */
@@ -86,6 +88,10 @@ export function installTestHandle(extra: Pick<AppTestHandle, 'request'> = {}): v
       providerIds = [...ids]
     },
     shares: [],
+    shareHook: () => {
+      const top = stack[stack.length - 1]
+      return top ? callHook(top, 'shareAppMessage') : undefined
+    },
     phoneCalls: [],
     scans,
     scriptScan: (result) => {

@@ -1,7 +1,8 @@
 // The distribution module: what the distribution pages load, and the writes
 // they send. A loader stores the answer's data only when the call went
-// through and leaves the field as it was otherwise; a write hands the whole
-// envelope back, refusals included, and the page decides what to show.
+// through and leaves the field as it was otherwise; every action hands the
+// whole envelope back, refusals included, and the page decides what to show
+// (a loader's page reads it to end its loading layer and show a refusal).
 import { defineStore } from 'pinia'
 import { mergePage } from '@/api/paging'
 import type {
@@ -139,9 +140,11 @@ export const useDrpStore = defineStore('drp', {
     },
 
     // ---- the shop's settings ----
-    async setDrpSet(): Promise<void> {
-      const data = dataOf(await callAction<DrpShopInfo>('setDrpSet'))
+    async setDrpSet(): Promise<ApiReply<DrpShopInfo>> {
+      const reply = await callAction<DrpShopInfo>('setDrpSet')
+      const data = dataOf(reply)
       if (isRecord(data)) this.drpSetData = data
+      return reply
     },
     setDrpUpdate(payload: DrpUpdatePayload): Promise<ApiReply<ActionResult>> {
       return callAction<ActionResult>('setDrpUpdate', { ...payload })
@@ -155,86 +158,113 @@ export const useDrpStore = defineStore('drp', {
 
     // ---- endorsed categories and goods ----
     /** Without `id` the first level into `cateListAll`; with `id` that category's second level into `cateListSecond`. */
-    async setDrpCategoryLists(payload: { index?: number; id?: number | string }): Promise<void> {
-      const data = dataOf(await callAction<DrpCategoryLists>('setDrpCategoryLists', { ...payload }))
-      if (!isRecord(data) || !Array.isArray(data.list)) return
+    async setDrpCategoryLists(payload: { index?: number; id?: number | string }): Promise<ApiReply<DrpCategoryLists>> {
+      const reply = await callAction<DrpCategoryLists>('setDrpCategoryLists', { ...payload })
+      const data = dataOf(reply)
+      if (!isRecord(data) || !Array.isArray(data.list)) return reply
       if (payload.id === undefined) this.cateListAll = data.list as DrpCategory[]
       else this.cateListSecond = data.list as DrpSecondCategory[]
       if (data.drp_type !== undefined) this.drptype = data.drp_type
+      return reply
     },
     /** Switches categories in the shop; the flags in `cateListSecond` follow once the server took it. */
-    async setDrpCategoryAdd(payload: DrpCategoryAddPayload): Promise<void> {
+    async setDrpCategoryAdd(payload: DrpCategoryAddPayload): Promise<ApiReply<ActionResult>> {
       const reply = await callAction<ActionResult>('setDrpCategoryAdd', { ...payload })
-      if (reply.status !== 'success' || (isRecord(reply.data) && Number(reply.data.error ?? 0) !== 0)) return
+      if (reply.status !== 'success' || (isRecord(reply.data) && Number(reply.data.error ?? 0) !== 0)) return reply
       if (payload.type === 0) {
         const group = this.cateListSecond.find((g) => String(g.cat_id) === String(payload.f_id))
         const child = group?.child.find((c) => String(c.cat_id) === String(payload.id))
-        if (!group || !child) return
+        if (!group || !child) return reply
         child.drp_type = flagOn(child.drp_type) ? 0 : 1
         group.drp_type = group.child.length > 0 && group.child.every((c) => flagOn(c.drp_type)) ? 1 : 0
       } else {
         const group = this.cateListSecond.find((g) => String(g.cat_id) === String(payload.cur_id))
-        if (!group) return
+        if (!group) return reply
         const on = payload.type === 1 ? 1 : 0
         const ids = new Set(payload.id.map(String))
         for (const c of group.child) if (ids.has(String(c.cat_id))) c.drp_type = on
         group.drp_type = group.child.length > 0 && group.child.every((c) => flagOn(c.drp_type)) ? 1 : 0
       }
+      return reply
     },
-    async setDrpList(payload: { cat_id: number | string }): Promise<void> {
-      const rows = dataOf(await callAction<DrpGoods[]>('setDrpList', payload))
+    async setDrpList(payload: { cat_id: number | string }): Promise<ApiReply<DrpGoods[]>> {
+      const reply = await callAction<DrpGoods[]>('setDrpList', payload)
+      const rows = dataOf(reply)
       if (Array.isArray(rows)) this.dapList = rows
+      return reply
     },
     /** Takes the goods into the shop or drops it; the row's `drp_type` becomes what the server says. */
-    async setDrpGoodsAdd(payload: { goods_id: number | string }): Promise<void> {
-      const data = dataOf(await callAction<{ drp_type: number | string }>('setDrpGoodsAdd', payload))
-      if (!isRecord(data) || data.drp_type === undefined) return
+    async setDrpGoodsAdd(payload: { goods_id: number | string }): Promise<ApiReply<{ drp_type: number | string }>> {
+      const reply = await callAction<{ drp_type: number | string }>('setDrpGoodsAdd', payload)
+      const data = dataOf(reply)
+      if (!isRecord(data) || data.drp_type === undefined) return reply
       const row = this.dapList.find((g) => String(g.goods_id) === String(payload.goods_id))
       if (row) row.drp_type = data.drp_type
+      return reply
     },
     /** One page of a shop's goods: page 1 replaces the list, later pages append. */
-    async setDrpGoodsList(payload: DrpGoodsListPayload): Promise<void> {
-      const rows = dataOf(await callAction<DrpGoods[]>('setDrpGoodsList', { ...payload }))
+    async setDrpGoodsList(payload: DrpGoodsListPayload): Promise<ApiReply<DrpGoods[]>> {
+      const reply = await callAction<DrpGoods[]>('setDrpGoodsList', { ...payload })
+      const rows = dataOf(reply)
       if (Array.isArray(rows)) this.drpGoodsList = mergePage(this.drpGoodsList, rows, payload.page)
+      return reply
     },
     /** The public shop's head; a new record on every answer. */
-    async setDrpShop(payload: { shop_id: number | string }): Promise<void> {
-      const data = dataOf(await callAction<{ shop_info: DrpShopInfo }>('setDrpShop', payload))
+    async setDrpShop(payload: { shop_id: number | string }): Promise<ApiReply<{ shop_info: DrpShopInfo }>> {
+      const reply = await callAction<{ shop_info: DrpShopInfo }>('setDrpShop', payload)
+      const data = dataOf(reply)
       if (isRecord(data)) this.drpShopData = { ...data }
+      return reply
     },
 
     // ---- team, ranking, commissions, orders, withdrawal, articles ----
-    async setDrpTeam(payload: { user_id: number | string; page: number; size: number }): Promise<void> {
-      const data = dataOf(await callAction<{ team_info: DrpTeamMember[] }>('setDrpTeam', payload))
+    async setDrpTeam(payload: { user_id: number | string; page: number; size: number }): Promise<ApiReply<{ team_info: DrpTeamMember[] }>> {
+      const reply = await callAction<{ team_info: DrpTeamMember[] }>('setDrpTeam', payload)
+      const data = dataOf(reply)
       if (isRecord(data)) this.drpTeamData = data
+      return reply
     },
-    async setDrpOfflineUser(payload: { user_id: number | string; page: number; size: number }): Promise<void> {
-      const data = dataOf(await callAction<{ user_list: DrpTeamMember[] }>('setDrpOfflineUser', payload))
+    async setDrpOfflineUser(payload: { user_id: number | string; page: number; size: number }): Promise<ApiReply<{ user_list: DrpTeamMember[] }>> {
+      const reply = await callAction<{ user_list: DrpTeamMember[] }>('setDrpOfflineUser', payload)
+      const data = dataOf(reply)
       if (isRecord(data)) this.drpOffkineUserData = data
+      return reply
     },
-    async setDrpTeamDetail(payload: { user_id: number | string }): Promise<void> {
-      const data = dataOf(await callAction<DrpTeamDetail>('setDrpTeamDetail', payload))
+    async setDrpTeamDetail(payload: { user_id: number | string }): Promise<ApiReply<DrpTeamDetail>> {
+      const reply = await callAction<DrpTeamDetail>('setDrpTeamDetail', payload)
+      const data = dataOf(reply)
       if (isRecord(data)) this.drpTeamDetailData = data
+      return reply
     },
-    async setDrpRank(): Promise<void> {
-      const data = dataOf(await callAction<DrpRanking>('setDrpRank'))
+    async setDrpRank(): Promise<ApiReply<DrpRanking>> {
+      const reply = await callAction<DrpRanking>('setDrpRank')
+      const data = dataOf(reply)
       if (isRecord(data)) this.drpRankData = data
+      return reply
     },
-    async setDrpLog(payload: DrpPagePayload): Promise<void> {
-      const rows = dataOf(await callAction<CommissionLog[]>('setDrpLog', { ...payload }))
+    async setDrpLog(payload: DrpPagePayload): Promise<ApiReply<CommissionLog[]>> {
+      const reply = await callAction<CommissionLog[]>('setDrpLog', { ...payload })
+      const rows = dataOf(reply)
       if (Array.isArray(rows)) this.drpLogData = mergePage(this.drpLogData, rows, payload.page)
+      return reply
     },
-    async setDrpOrder(payload: DrpPagePayload): Promise<void> {
-      const rows = dataOf(await callAction<DrpOrder[]>('setDrpOrder', { ...payload }))
+    async setDrpOrder(payload: DrpPagePayload): Promise<ApiReply<DrpOrder[]>> {
+      const reply = await callAction<DrpOrder[]>('setDrpOrder', { ...payload })
+      const rows = dataOf(reply)
       if (Array.isArray(rows)) this.drpOrderData = mergePage(this.drpOrderData, rows, payload.page)
+      return reply
     },
-    async setDrpOrderDetail(payload: { order_id: number | string }): Promise<void> {
-      const data = dataOf(await callAction<DrpOrder>('setDrpOrderDetail', payload))
+    async setDrpOrderDetail(payload: { order_id?: number | string }): Promise<ApiReply<DrpOrder>> {
+      const reply = await callAction<DrpOrder>('setDrpOrderDetail', payload)
+      const data = dataOf(reply)
       if (isRecord(data)) this.drpOrderDetailData = data
+      return reply
     },
-    async setDrpTrans(): Promise<void> {
-      const data = dataOf(await callAction<DrpTransLimits>('setDrpTrans'))
+    async setDrpTrans(): Promise<ApiReply<DrpTransLimits>> {
+      const reply = await callAction<DrpTransLimits>('setDrpTrans')
+      const data = dataOf(reply)
       if (isRecord(data)) this.drpTransData = data
+      return reply
     },
     setDrpTransferred(payload: { amount: number }): Promise<ApiReply<ActionResult>> {
       return callAction<ActionResult>('setDrpTransferred', payload)

@@ -1,6 +1,18 @@
 import { defineStore } from 'pinia'
-import { getStorageSync, hideLoading, navigateBack, reLaunch, setStorageSync, showToast } from '@/host'
+import { getStorageSync, hideLoading, navigateBack, reLaunch, removeStorageSync, setStorageSync, showToast } from '@/host'
 import type { ApiReply, ShopFollowResult } from '@/api/types'
+import type { FollowedShop, GoodsCard, HelpCategory, HistoryEntry, MemberProfile, ProfileTextField, ProfileUpdate, SmsCheck } from '@/api/types'
+import { ignoreTransport } from '@/api/reply'
+import { NOT_SIGNED_IN } from '@/api/types'
+import { num, sameId } from '@/api/loose'
+import { useShoppingStore } from './shopping'
+import { useKefuStore } from './kefu'
+import { useUmpStore } from './ump'
+import { useTeamStore } from './team'
+import { useBargainStore } from './bargain'
+import { useDrpStore } from './drp'
+import { useCrowdfundingStore } from './crowdfunding'
+import { useCommonStore } from './common'
 import { mergePage } from '@/api/paging'
 import type {
   BuyAgainResult, DelayOrderResult, ImageUpload, NumberLike, OrderDetail, OrderListItem, ReturnApplyInfo, ReturnDetail, ReturnOrder,
@@ -78,6 +90,21 @@ export interface ResetVerify {
 
 const MEMBER_CENTRE = '/pages/user/user'
 
+/**
+ * Every store module that holds the signed-in member's data goes back to its
+ * start state, the user store whole (so fields that other areas add to it are
+ * cleared too). Catalog, shop and region data stay.
+ */
+function clearMemberStores(): void {
+  useUserStore().$reset()
+  for (const store of [useShoppingStore(), useKefuStore(), useUmpStore(), useTeamStore(), useBargainStore(), useDrpStore(), useCrowdfundingStore()]) {
+    store.$reset()
+  }
+  const common = useCommonStore()
+  common.trade_pwd = ''
+  common.cartNumber = 0
+}
+
 /** After a sign-in: back `delta` pages to the page that asked, else back one; the member centre when nothing lies below. */
 function leaveSignIn(delta?: string): void {
   const n = Number(delta) || 1
@@ -89,7 +116,8 @@ export const useUserStore = defineStore('user', {
     ...walletState(),
     /** The sign-in token; also kept in storage under `token`. */
     token: String(getStorageSync('token') || ''),
-    userInfo: {} as Record<string, unknown>,
+    /** The signed-in member as the server sends it; empty ({}) while nobody's profile is known. */
+    userInfo: {} as MemberProfile,
     /** The address book, and the id of the default address. */
     addressList: [] as Address[],
     addressId: 0 as number | string,
@@ -110,6 +138,11 @@ export const useUserStore = defineStore('user', {
     goodsCollectStatue: [] as CollectStatus[],
     shopCollectStatue: [] as CollectStatus[],
     resetVerify: null as ResetVerify | null,
+    // ---- the member's lists ----
+    goodsCollectList: [] as GoodsCard[],
+    shopCollectList: [] as FollowedShop[],
+    historyList: [] as HistoryEntry[],
+    articleHelpList: [] as HelpCategory[],
   }),
   actions: {
     ...walletActions,
@@ -271,6 +304,85 @@ export const useUserStore = defineStore('user', {
     async userAddressDefault(payload: { address_id: number | string }): Promise<ApiReply<unknown>> {
       const reply = await callAction('userAddressDefault', { ...payload })
       if (reply.status === 'success') this.addressId = payload.address_id
+      return reply
+    },
+
+    // ---- the member: profile, edits, sign-out ----
+    /**
+     * Loads the member's profile into `userInfo`. A refusal because nobody is
+     * signed in empties it, so no earlier member's data stays on screen; any
+     * other failure keeps what it holds.
+     */
+    async userProfile(): Promise<void> {
+      const reply = await callAction('userProfile')
+      const profile = recordOf(reply)
+      if (profile) this.userInfo = profile
+      else if (num(reply.errors?.code) === NOT_SIGNED_IN) this.userInfo = {}
+    },
+    /** Saves one field of the profile; once the server took it, `userInfo` shows the saved value. */
+    async userUpdateText(payload: ProfileTextField): Promise<void> {
+      const reply = await callAction('userUpdateText', { ...payload })
+      if (reply.status === 'success') this.userInfo = { ...this.userInfo, [payload.type]: payload.val }
+    },
+    /** Saves the uploaded picture as the avatar and ends the page's "上传中..." indicator on every outcome. */
+    async userUpdateAvatar(payload: { pic: string }): Promise<void> {
+      try {
+        const reply = await callAction('userUpdateAvatar', { ...payload })
+        const data = recordOf(reply)
+        if (reply.status === 'success') this.userInfo = { ...this.userInfo, avatar: typeof data?.avatar === 'string' ? data.avatar : payload.pic }
+      } finally {
+        hideLoading()
+      }
+    },
+    /**
+     * Ends the sign-in: the server forgets the session (a failure there changes
+     * nothing here), the token leaves storage, every store that holds the
+     * member's data returns to its start (profile, orders, returns, wallets,
+     * cart, checkout, chat, promotions' lists), and the member centre opens in
+     * its signed-out state with the whole stack replaced.
+     */
+    async userLogout(): Promise<void> {
+      await callAction('userLogout').catch(ignoreTransport)
+      removeStorageSync('token')
+      clearMemberStores()
+      reLaunch(MEMBER_CENTRE)
+    },
+    /** Has the server test an SMS code for the number it was sent to; answers the whole envelope. */
+    setSmsVerify(payload: SmsCheck): Promise<ApiReply<unknown>> {
+      return callAction('setSmsVerify', { ...payload })
+    },
+
+    // ---- followed goods and shops, browsing history, help ----
+    /** One page of the followed goods: page 1 replaces, later pages append. */
+    async setCollectGoodsList(payload: { page: number; size: number }): Promise<void> {
+      const rows = dataOf(await callAction('setCollectGoodsList', { ...payload }))
+      if (Array.isArray(rows)) this.goodsCollectList = mergePage(this.goodsCollectList, rows, payload.page)
+    },
+    /** One page of the followed shops: page 1 replaces, later pages append. */
+    async setCollectShopList(payload: { page: number; size: number }): Promise<void> {
+      const rows = dataOf(await callAction('setCollectShopList', { ...payload }))
+      if (Array.isArray(rows)) this.shopCollectList = mergePage(this.shopCollectList, rows, payload.page)
+    },
+    async setHistory(): Promise<void> {
+      const rows = dataOf(await callAction('setHistory'))
+      if (Array.isArray(rows)) this.historyList = rows
+    },
+    /** Without `id` clears the history, with it removes that goods' entry; the list follows once the server did it. */
+    async setHistoryDelete(payload: { id?: number | string } = {}): Promise<void> {
+      const reply = await callAction('setHistoryDelete', payload.id === undefined ? {} : { id: payload.id })
+      if (reply.status !== 'success') return
+      this.historyList = payload.id === undefined ? [] : this.historyList.filter((h) => !sameId(h.id, payload.id))
+    },
+    async setArticleHelp(): Promise<void> {
+      const rows = dataOf(await callAction('setArticleHelp'))
+      if (Array.isArray(rows)) this.articleHelpList = rows
+    },
+
+    // ---- the profile form (its answer lands in userInfo) ----
+    /** Saves the whole form; once the server took it, `userInfo` shows the values sent. Answers the envelope. */
+    async updateProfile(body: ProfileUpdate): Promise<ApiReply<unknown>> {
+      const reply = await callDirect('profileUpdate', { ...body })
+      if (reply.status === 'success') this.userInfo = { ...this.userInfo, ...body }
       return reply
     },
 

@@ -9,10 +9,10 @@ const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
 /**
  * Colours the design fixes, which stay even where they read below 4.5:1: the
- * active red of tabs, titles and the sign-in button, and the red of
- * countdown cells and error tags.
+ * active red of tabs, titles and the sign-in button, the red of countdown
+ * cells and error tags, and the red of the coupon receiving page's kind tabs.
  */
-const FIXED_COLOURS = new Set(['#f92028', '#f23157'])
+const FIXED_COLOURS = new Set(['#f92028', '#f23157', '#ec5151'])
 
 interface Finding {
   id: string
@@ -52,6 +52,16 @@ const PAGES: Array<[name: string, route: string, signedIn: boolean]> = [
   ['checkout', '/pages/checkout/checkout', true],
   ['sign-in', '/pages/login/login', false],
   ['order list', '/pagesB/order/order', true],
+  ['flash-sale channel', '/pagesA/seckill/seckill', false],
+  ['flash-sale detail', '/pagesA/seckill/detail/detail?id=1&tomorrow=0', false],
+  ['team channel', '/pagesA/team/team', false],
+  ['team detail', '/pagesA/team/detail/detail?goods_id=5&team_id=0', false],
+  ['team progress', '/pagesA/team/wait/wait?team_id=12', false],
+  ['team orders', '/pagesA/team/order/order', true],
+  ['team ranking', '/pagesA/team/rank/rank', false],
+  ['activity detail', '/pagesA/activity/detail/detail?act_id=13', false],
+  ['bonus receiving', '/pagesA/bonus/bonus', true],
+  ['coupon receiving', '/pagesA/coupon/coupon', true],
 ]
 
 test.describe('accessibility', () => {

@@ -154,6 +154,7 @@ test.describe('return request form', () => {
     expect(submits[0].body).toMatchObject({ rec_id: '601', last_option: '5', return_type: 1, return_number: 1, chargeoff_status: '0' })
     expect((submits[0].body as { return_images: string[] }).return_images).toHaveLength(1)
     // the list opened a second after the answer: its load came that much later
+    await expect.poll(async () => (await mall.requests('/api/v4/refound/list')).length).toBeGreaterThan(0)
     const [listLoad] = await mall.requests('/api/v4/refound/list')
     expect(listLoad.time - submits[0].time).toBeGreaterThanOrEqual(950)
   })

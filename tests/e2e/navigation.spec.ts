@@ -29,6 +29,8 @@ test.describe('page host', () => {
     expect((await pages(page)).at(-1)!.query).toEqual({ id: '7' })
     await nav('redirectTo', '/pages/user/user')
     expect(await routes(page)).toEqual(['/pages/index/index', '/pages/cart/cart', '/pages/user/user'])
+    // a built page shows once its chunk has loaded
+    await expect.poll(() => page.evaluate(() => window.__appTest!.hooks.includes('/pages/user/user:show'))).toBe(true)
     await page.evaluate(() => (window.__appTest!.hooks.length = 0))
     await nav('navigateBack', 2)
     expect(await routes(page)).toEqual(['/pages/index/index'])

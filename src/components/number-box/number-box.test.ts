@@ -40,6 +40,18 @@ describe('number-box', () => {
   })
 
   it.each([
+    [{ value: 2, min: 2, max: 10, step: 2 }, 'plus', 4],
+    [{ value: 6, min: 2, max: 10, step: '2' }, 'minus', 4],
+    [{ value: 9, min: 1, max: 10, step: 3 }, 'plus', 10],
+    [{ value: 2, min: 1, max: 10, step: 3 }, 'minus', 1],
+    [{ value: 2, min: 1, max: 10, step: 0 }, 'plus', 3],
+  ] as const)('%j: "%s" moves to %i, by `step` and within the bounds', async (props, button, quantity) => {
+    const w = box(props)
+    await w.find(`.number-box-${button}`).trigger('click')
+    expect(w.emitted('change')).toEqual([[quantity]])
+  })
+
+  it.each([
     ['9', 5],
     ['0', 1],
     ['2.7', 2],

@@ -15,6 +15,13 @@ describe('cleanHtml', () => {
   ])('%s', (input, output) => {
     expect(cleanHtml(input)).toBe(output)
   })
+
+  it.each([
+    ['activity', '<p style="color:red"><img src=a></p>', '<p style="margin:0;padding:0;" style="color:red"><img style="width: 100% !important; height:auto;vertical-align:top;" src=a></p>'],
+    ['team', '<p style="color:red">a</p><DIV class="tools">b</div><img src=a>', '<p >a</p><div class="tools" style="display:none;">b</div><img style="width: 100% !important; height:auto;vertical-align:top;" src=a>'],
+  ] as const)('the %s clean-up', (mode, input, output) => {
+    expect(cleanHtml(input, mode)).toBe(output)
+  })
 })
 
 describe('rich-text', () => {

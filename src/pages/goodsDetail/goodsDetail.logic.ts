@@ -1,16 +1,16 @@
 // What the goods detail page derives from the goods record, its quote and
 // its shop: plain functions, so each rule can be tested on its own.
 import type {
-  AttrQuote, ConsumptionStep, GoodsDetail, GoodsPromotionEntry, ShippingQuote, ShopDetail, ShopHeaderInfo,
+  AttrQuote, ConsumptionStep, GoodsDetail, GoodsPromotionEntry, ShopDetail, ShopHeaderInfo,
 } from '@/api/types'
 import { buildRoute } from '@/helpers'
+import { chosenText as frameChosenText, num, text } from '@/components/promo-detail/logic'
+
+export { num, sameId, text, lowestQuantity, freightText } from '@/components/promo-detail/logic'
 
 type Goods = Partial<GoodsDetail>
 type Quote = Partial<AttrQuote>
 
-import { num, sameId, text } from '@/api/loose'
-
-export { num, sameId, text }
 
 export function hasAttrs(goods: Goods): boolean {
   return Array.isArray(goods.attr) && goods.attr.length > 0
@@ -46,15 +46,10 @@ export function isOffSale(goods: Goods): boolean {
   return v !== undefined && v !== null && v !== '' && Number(v) === 0
 }
 
-/** The lowest quantity: the goods' minimum when it has one, else 1. */
-export function lowestQuantity(goods: Goods): number {
-  return num(goods.is_minimum) > 0 ? num(goods.minimum) : 1
-}
 
 /** The "已选" text: the chosen values, a blank, the quantity and the unit; only quantity and unit without groups. */
 export function chosenText(goods: Goods, quantity: number): string {
-  const amount = `${quantity}${text(goods.goods_unit)}`
-  return hasAttrs(goods) ? `${text(goods.attr_name)} ${amount}` : amount
+  return frameChosenText(goods.attr_name, goods.goods_unit, quantity, hasAttrs(goods))
 }
 
 export interface BottomButtons {
@@ -122,15 +117,7 @@ export function services(goods: Goods): ServiceRow | null {
   return row.reality || row.return || row.fast ? row : null
 }
 
-/** The freight row: the fee when the region is served, else the notice. */
-export function freightText(quote: Partial<ShippingQuote>): string {
-  return quote && num(quote.is_shipping) > 0 ? text(quote.shipping_fee_formated) : '该地区不支持配送'
-}
 
-export function shippingTitle(quote: Partial<ShippingQuote>): string {
-  const title = text(quote?.shipping_title)
-  return title && title !== '0' ? title : ''
-}
 
 /** The shop header's list: the shop at index 0, or nothing before a shop has been loaded. */
 export function shopHeaderOf(shop: Partial<ShopDetail>): ShopHeaderInfo[] {

@@ -1,10 +1,9 @@
-// The attribute choice, the price-and-stock quote and the quantity. A new
-// choice list from the goods load, and every tap on a value (also on the one
-// already chosen), asks the quote with the quantity current at that moment.
-import { computed, watch, type Ref } from 'vue'
+// The attribute choice, the price-and-stock quote and the quantity of the
+// goods detail: the detail frame's round trip over the goods store.
+import { computed, type Ref } from 'vue'
 import { useGoodsStore } from '@/store/goods'
-import { chosenText, hasAttrs, lowestQuantity, sameId, stockOf } from './goodsDetail.logic'
-import { ignoreTransport } from '@/api/reply'
+import { useAttrRoundTrip } from '@/components/promo-detail/useAttrRoundTrip'
+import { chosenText, hasAttrs, lowestQuantity, stockOf } from './goodsDetail.logic'
 
 export function useAttrChoice(goodsId: Ref<number | string>, quantity: Ref<number>, active: Ref<boolean>) {
   const goodsStore = useGoodsStore()
@@ -16,38 +15,19 @@ export function useAttrChoice(goodsId: Ref<number | string>, quantity: Ref<numbe
   const number = computed(() => lowestQuantity(goodsStore.goodsInfo))
   const attrName = computed(() => chosenText(goodsStore.goodsInfo, quantity.value))
 
-  function askQuote() {
-    goodsStore
-      .setGoodsAttrOper({ goods_id: goodsId.value, num: quantity.value, attr_id: goodsStore.goodsAttrInit })
-      .catch(ignoreTransport)
-  }
-
-  // after the goods' own reactions, so the quote carries a minimum quantity set on arrival
-  watch(
-    () => goodsStore.goodsAttrInit,
-    () => {
-      if (active.value) askQuote()
+  const { isChosen, choose } = useAttrRoundTrip(
+    goodsId,
+    quantity,
+    {
+      choice: () => goodsStore.goodsAttrInit,
+      quote: () => goodsStore.goodsAttrOper,
+      price: (payload) => goodsStore.setGoodsAttrOper(payload),
+      setAttrName: (name) => {
+        goodsStore.goodsInfo.attr_name = name
+      },
     },
-    { flush: 'post' },
+    { active },
   )
-
-  watch(
-    () => goodsStore.goodsAttrOper,
-    (quote) => {
-      if (!active.value || !quote || typeof quote !== 'object' || quote.attr_name === undefined) return
-      goodsStore.goodsInfo.attr_name = quote.attr_name
-    },
-  )
-
-  function isChosen(groupIndex: number, valueId: number | string): boolean {
-    return sameId(goodsStore.goodsAttrInit[groupIndex], valueId)
-  }
-
-  /** The value replaces the group's element in place; the quote is asked also when it was already chosen. */
-  function choose(groupIndex: number, valueId: number | string) {
-    goodsStore.goodsAttrInit[groupIndex] = valueId
-    askQuote()
-  }
 
   function setQuantity(value: number) {
     quantity.value = value

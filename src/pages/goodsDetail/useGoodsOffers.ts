@@ -1,18 +1,18 @@
 // Coupons, promotions, following, sharing, the chat and the web links of the
 // goods detail page.
-import { computed, ref, watch, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { buildRoute, showToast } from '@/host'
-import { $websiteUrl, isLogin, outerHref, requireSignIn, usePageMixin } from '@/helpers'
+import { $websiteUrl, isLogin, outerHref, usePageMixin } from '@/helpers'
 import { useGoodsStore } from '@/store/goods'
-import { useUserStore } from '@/store/user'
+import { useDetailCollect } from '@/components/promo-detail/useDetailCollect'
+import { useDetailShare } from '@/components/promo-detail/useDetailShare'
 import { oneAtATime } from './oneAtATime'
-import { goodsWebPath, num, promotionList, promotionRoute, sameId, services, text, type PromotionRow } from './goodsDetail.logic'
 import { ignoreTransport } from '@/api/reply'
+import { goodsWebPath, num, promotionList, promotionRoute, sameId, services, text, type PromotionRow } from './goodsDetail.logic'
 
 export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolean>) {
   const goodsStore = useGoodsStore()
-  const user = useUserStore()
-  const { shareInfo, onChat } = usePageMixin()
+  const { onChat } = usePageMixin()
 
   const couponShow = ref(false)
   const promotionShow = ref(false)
@@ -44,31 +44,27 @@ export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolea
     loadCoupons()
   })
 
-  /** Follows or unfollows the goods; taps while the request is under way are ignored. */
-  const collection = oneAtATime(async () => {
-    if (!(await requireSignIn('请登录后收藏该商品'))) return
-    await goodsStore.setCollectGoods({ goods_id: goodsId.value, status: goods.value.is_collect ?? 0 }).catch(ignoreTransport)
-  })
-
-  // the last entry for this goods decides the flag
-  watch(
-    () => user.goodsCollectStatue,
-    (list) => {
-      if (!active.value || !sameId(goods.value.goods_id, goodsId.value)) return
-      for (const entry of list) if (sameId(entry.id, goodsId.value)) goodsStore.goodsInfo.is_collect = entry.status
+  const { collection } = useDetailCollect(
+    {
+      goodsId: () => (sameId(goods.value.goods_id, goodsId.value) ? goodsId.value : undefined),
+      isCollect: () => goods.value.is_collect ?? 0,
+      setCollect: (flag) => {
+        goodsStore.goodsInfo.is_collect = flag
+      },
     },
+    { loginRoute: '/pages/login/login?delta=1', modalTitle: '提示', active },
   )
 
-  function appShare() {
-    const path = goodsWebPath(goodsId.value, 'goods')
-    if (!path) return
-    void shareInfo({
-      href: `${$websiteUrl}${path}?platform=APP`,
-      title: text(goods.value.goods_name),
-      summary: text(goods.value.goods_brief),
-      imageUrl: text(goods.value.goods_thumb),
-    })
-  }
+  const { appShare } = useDetailShare({
+    title: () => text(goods.value.goods_name),
+    path: () => buildRoute('/pages/goodsDetail/goodsDetail', { id: goods.value.goods_id as number | string | undefined }),
+    web: () => {
+      const path = goodsWebPath(goodsId.value, 'goods')
+      return path
+        ? { href: `${$websiteUrl}${path}?platform=APP`, title: text(goods.value.goods_name), summary: text(goods.value.goods_brief), imageUrl: text(goods.value.goods_thumb) }
+        : null
+    },
+  })
 
   function openComments() {
     const path = goodsWebPath(goodsId.value, 'comment')

@@ -1,0 +1,65 @@
+// The two pictures of the shop settings: the shop picture, set on the server
+// at once, and the background, kept until the next save. An upload counts
+// only when its answer went through with an address first.
+import { ref } from 'vue'
+import { images } from '@/host'
+import { pathToBase64 } from '@/helpers'
+import { ignoreTransport } from '@/api/reply'
+import { useDrpStore } from '@/store/drp'
+import { useUserStore } from '@/store/user'
+import { writeWent } from '../components/drpReply'
+
+export type PictureKind = 'touxian' | 'bg'
+
+/** The uploaded picture's address: the first element of a successful answer, when it is a non-empty text. */
+export function uploadedAddress(reply: unknown): string | undefined {
+  if (!reply || typeof reply !== 'object') return undefined
+  const r = reply as { status?: unknown; data?: unknown }
+  if (r.status !== 'success' || !Array.isArray(r.data)) return undefined
+  const first: unknown = r.data[0]
+  return typeof first === 'string' && first.trim() !== '' ? first : undefined
+}
+
+export function useShopPicture() {
+  const drp = useDrpStore()
+  const user = useUserStore()
+  /** The background uploaded in this visit; "" until one is. */
+  const pic = ref('')
+  let uploading = false
+
+  async function chooseImage(kind: PictureKind) {
+    if (uploading) return
+    let paths: string[]
+    try {
+      paths = await images().chooseImage({ count: 1, sourceType: ['album', 'camera'] })
+    } catch {
+      return // the picker was cancelled
+    }
+    if (!paths.length) return
+    uploading = true
+    try {
+      let content: string
+      try {
+        content = await pathToBase64(paths[0])
+      } catch (e) {
+        console.debug('图片读取失败', e instanceof Error ? e.message : '')
+        return
+      }
+      const address = uploadedAddress(await user.setMaterial({ file: { content }, type: 'danzhang' }).catch(ignoreTransport))
+      // no address: the picture in place stays as it was
+      if (!address) return
+      if (kind === 'touxian') {
+        const id = drp.drpSetData.id
+        if (id === undefined) return
+        const reply = await drp.setDrpUpdateAvatar({ pic: address, id }).catch(ignoreTransport)
+        if (reply) writeWent(reply)
+      } else {
+        pic.value = address
+      }
+    } finally {
+      uploading = false
+    }
+  }
+
+  return { pic, chooseImage }
+}
