@@ -353,7 +353,7 @@ test.describe('add-on page', () => {
     await expect(cards).toHaveCount(10)
     await afterHook(page, COUDAN, 'reachBottom', () => cards.last().scrollIntoViewIfNeeded())
     expect(await appSent(page, '/api/v4/cart/coudan/goods')).toHaveLength(1)
-    await d.locator('.coudan-search').click()
+    await d.locator('.search-box').click()
     await expectTop(page, '/pages/search/search')
     expect(await pages(page)).toHaveLength(1)
   })
