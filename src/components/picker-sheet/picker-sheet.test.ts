@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import PickerSheet from './picker-sheet.vue'
 import RegionPanel from './region-panel.vue'
+import RegionPicker from './region-picker.vue'
 import type { PickerSheetHandle } from './types'
 
 const cities = [
@@ -125,5 +127,28 @@ describe('region-panel', () => {
     await city.setProps({ region: region(440000, 440300) })
     expect(city.findAll('.region-panel-row').map((r) => r.attributes('data-level'))).toEqual(['province', 'city', 'district'])
     expect(city.find('.region-panel-summary').text()).toBe('地址广东省 深圳市')
+  })
+})
+
+describe('region-picker', () => {
+  it("hands its sheet to the choice, shows the choice's list, and answers confirm and cancel through it", async () => {
+    let handle: PickerSheetHandle | null = null
+    const confirmed: unknown[] = []
+    let cancelled = 0
+    const choice = {
+      setPicker: (el: unknown) => { handle = el as PickerSheetHandle | null },
+      pickerValueArray: ref([{ id: 440300, name: '深圳市' }]),
+      pickerValueDefault: ref([0]),
+      onConfirm: (payload: unknown) => void confirmed.push(payload),
+      onCancel: () => void (cancelled += 1),
+    }
+    const w = mount(RegionPicker, { props: { choice: choice as never } })
+    expect(handle).not.toBeNull()
+    handle!.show()
+    await nextTick()
+    await w.find('.picker-confirm').trigger('click')
+    await w.find('.picker-cancel').trigger('click')
+    expect(confirmed).toEqual([{ label: '深圳市', value: [440300] }])
+    expect(cancelled).toBe(1)
   })
 })

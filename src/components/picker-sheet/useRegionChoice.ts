@@ -188,7 +188,13 @@ export function useRegionChoice(options: RegionChoiceOptions = {}) {
     regionShow.value = false
   }
 
+  /** Takes the page's picker sheet (a template ref function: `:ref="region.setPicker"`). */
+  function setPicker(el: unknown) {
+    picker.value = (el as PickerSheetHandle | null) ?? null
+  }
+
   return {
+    setPicker,
     regionData,
     regionShow,
     curRegion,
