@@ -195,7 +195,7 @@ test.describe('goods detail', () => {
     const d = detail(page)
     await d.locator('[data-row="coupon"]').click()
     const popup = d.locator('[data-popup="coupon"]')
-    await expect(popup.locator('.sheet-title')).toHaveText('领取优惠券 (3)')
+    await expect(popup.locator('.bottom-sheet-title')).toHaveText('领取优惠券 (3)')
     const coupon = (name: string) => popup.locator('.coupon', { hasText: name })
     await expect(coupon('澜星限量神券').locator('.coupon-right')).toHaveText('已领完')
     await expect(coupon('澜星数码店铺券')).toContainText('满2000元可用')
