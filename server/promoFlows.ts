@@ -5,7 +5,7 @@
 // Each promotion's handler file registers its kind once, at import.
 import type { Goods } from './seed/goods'
 import type { Order } from './seed/orders'
-import type { CartLine } from './seed/users'
+import type { CartLine, User } from './seed/users'
 import type { State } from './state'
 
 /** One line as checkout prices it: the unit price is the price this kind sells at. */
@@ -19,6 +19,10 @@ export interface PricedLine {
 export interface PromoFlow {
   /** The lines this shopper is buying in this kind; [] when the buy action recorded none. */
   lines(state: State, userId: number): PricedLine[]
+  /** Points the lines cost, for kinds paid in points (the totals' `exchange_integral`); 0 when left out. */
+  points?(state: State, lines: PricedLine[]): number
+  /** Why the order cannot be placed (say, too few points), checked before anything is spent; undefined when it can. */
+  refusal?(state: State, user: User, lines: PricedLine[]): string | undefined
   /** After the order is placed: record team membership, take points, end the bargain, ... */
   placed?(state: State, userId: number, order: Order, params: Record<string, unknown>): void
 }

@@ -34,6 +34,7 @@ import { bonusTypeSeed, seckillGoodsSeed, seckillSlotSeed, type BonusTypeSeed, t
 import { teamGoodsSeed, teamSeed, type TeamGoodsSeed, type TeamMemberSeed } from './seed/team'
 import { createDrpState, type DrpState } from './seed/drp'
 import { createCrowdState, seedCrowdOrders, type CrowdState } from './crowdfunding'
+import { createAuctionExchangeGiftState, type AuctionExchangeGiftState } from './auctionExchangeGift'
 import {
   cartSeed, oauthBindingSeed, shopFollowSeed, userSeed, type CaptchaRecord, type CartLine, type ScanLogin, type SmsRecord, type User,
 } from './seed/users'
@@ -149,6 +150,8 @@ export interface State {
   drp: DrpState
   /** Crowdfunding projects, topics, follows and what each support order backs. */
   crowd: CrowdState
+  /** Auctions and their bids, the points mall, gift cards and their deliveries. */
+  auctionExchangeGift: AuctionExchangeGiftState
 
   // ---- wallets ----
   /** Every change of shoppers' funds, oldest first. */
@@ -329,6 +332,7 @@ export function createState({ demo }: StateOptions): State {
     drp: createDrpState(demo),
     crowd: createCrowdState(demo),
     ...promoState(demo),
+    auctionExchangeGift: createAuctionExchangeGiftState(demo),
 
     fundsLogs: demo ? copy([...fundsLogSeed]) : [],
     accountRequests: demo ? copy([...accountRequestSeed]) : [],

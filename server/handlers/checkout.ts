@@ -341,7 +341,7 @@ export function priceLines(state: State, user: User, recType: number, lines: Pri
     goods_price_formated: priceText(goods),
     amount,
     amount_formated: priceText(amount),
-    exchange_integral: 0,
+    exchange_integral: promoFlow(recType)?.points?.(state, lines) ?? 0,
     real_goods_count: lines.reduce((s, l) => s + l.line.goods_number, 0) + gifts.length,
     discount,
     discount_formated: priceText(discount),
@@ -517,6 +517,8 @@ function placeOrder(ctx: Ctx, user: User): Reply {
   const wanted = new Set(recIds(params.cart_value))
   const lines = all.filter((l) => wanted.has(l.line.rec_id))
   if (!lines.length) return refuse('没有可结算的商品，请返回购物车')
+  const promoRefusal = promoFlow(flowType)?.refusal?.(state, user, lines)
+  if (promoRefusal) return refuse(promoRefusal)
   // a pick-up order is collected at the store the pick-up page recorded: no address, no carrier
   const storeId = idParam(params.store_id)
   const visit = flowType === PICKUP ? pickupVisitOf(state, user.user_id) : undefined

@@ -93,7 +93,8 @@ export function goodsCard(ctx: Pick<Ctx, 'origin' | 'state'>, goods: Goods): Goo
   }
 }
 
-function detailRecord(ctx: Ctx, goods: Goods): GoodsDetail {
+/** The goods as its detail page shows it; the promotion details build on it. */
+export function detailRecord(ctx: Ctx, goods: Goods): GoodsDetail {
   const { state } = ctx
   const user = currentUser(ctx)
   const seed = detailOf(goods.goods_id, goods.is_shipping)

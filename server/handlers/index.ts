@@ -27,10 +27,13 @@ import { pickupHandlers } from './pickup'
 import { memberHandlers } from './member'
 import { drpHandlers } from './drp'
 import { crowdfundingHandlers } from './crowdfunding'
+import { auctionHandlers } from './auction'
+import { exchangeHandlers } from './exchange'
+import { giftCardHandlers } from './giftcard'
 import { walletHandlers } from './wallet'
 import { promoHandlers } from './promo'
 import { teamHandlers } from './team'
 
 
 
-export const handlerGroups: readonly Handlers[] = [commonHandlers, cartHandlers, userHandlers, articleHandlers, kefuHandlers, liveHandlers, regionHandlers, cartAddHandlers, collectHandlers, brandHandlers, goodsHandlers, shopHandlers, shopPagesHandlers, visualHandlers, catalogHandlers, checkoutHandlers, paymentHandlers, addressHandlers, invoiceHandlers, orderHandlers, afterSalesHandlers, reviewHandlers, materialHandlers, pickupHandlers, crowdfundingHandlers, drpHandlers, walletHandlers, memberHandlers, promoHandlers, teamHandlers]
+export const handlerGroups: readonly Handlers[] = [commonHandlers, cartHandlers, userHandlers, articleHandlers, kefuHandlers, liveHandlers, regionHandlers, cartAddHandlers, collectHandlers, brandHandlers, goodsHandlers, shopHandlers, shopPagesHandlers, visualHandlers, catalogHandlers, checkoutHandlers, paymentHandlers, addressHandlers, invoiceHandlers, orderHandlers, afterSalesHandlers, reviewHandlers, materialHandlers, pickupHandlers, crowdfundingHandlers, drpHandlers, walletHandlers, memberHandlers, promoHandlers, teamHandlers, auctionHandlers, exchangeHandlers, giftCardHandlers]

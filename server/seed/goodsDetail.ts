@@ -106,7 +106,7 @@ export const goodsDetailSeed: ReadonlyMap<number, Partial<GoodsDetailSeed>> = ne
     desc: [
       '<p STYLE = "text-indent:2em">狮峰山核心产区，明前采摘一芽一叶。</p>',
       '<p>手工青锅、辉锅，扁平光滑，豆香馥郁。</p>',
-      '<img src="{img}" style="width:100%">',
+      '<img src="{img}" style="width:100%" alt="西湖龙井">',
     ],
     params: [['产地', '浙江杭州'], ['等级', '特级'], ['保质期', '18 个月'], ['储存方法', '密封冷藏，避光防潮']],
     promotions: [

@@ -7,6 +7,7 @@ import type {
   ActionResult, ArticleCategory, ArticleComment, ArticleDetail, ArticleItem, ArticleLikeResult, LocatedRegion, ShopConfig,
   SplashSlide,
 } from './types'
+import type { AuctionDetail, AuctionItem, AuctionLog, ExchangeDetail, ExchangeItem } from './types'
 import type {
   ActivityGoods, DiscountActivity, PromoBuyResult, ReceivableBonus, ReceivableCoupon, SeckillDetail, SeckillGoods, SeckillTimeData,
   TeamAttrQuote, TeamCateData, TeamDetail, TeamGoods, TeamIndex, TeamOrder, TeamProgress,
@@ -24,6 +25,14 @@ export interface ActionAnswers {
   setActicleCommentLike: ArticleLikeResult
   setActicleComment: ActionResult
   setActicleCommentList: ArticleComment[]
+  // auctions and the points mall (the winner's buy answers its hand-off one level deeper: see umpAuction.ts)
+  setAuctionIndex: AuctionItem[]
+  setAuctionLog: AuctionLog
+  setAuctionGoods: AuctionDetail
+  setAuctionBid: ActionResult
+  setExchangeIndex: ExchangeItem[]
+  setExchangeDetail: ExchangeDetail
+  setExchangeBuy: ActionResult
   // promotions
   setSeckillTime: SeckillTimeData
   setSeckill: SeckillGoods[]

@@ -4,6 +4,7 @@
 // direct.ts), the stand-in server and its tests read it. The stand-in answers
 // each under "METHOD path"; the server test walks this table as it walks the
 // endpoint table.
+import type { GiftCardGoodsPage, GiftTakeOrder } from './types'
 import type {
   ActionResult, BrandChoice, CheckoutTotal, DrpUserCard, GoodsCard, Method, OAuthCheck, PickupStoreList, ShopConfig, TopicContent,
   TopicItem, VatInvoiceAnswer,
@@ -55,6 +56,14 @@ export const directRequests = {
   // offline-store pick-up
   offlineStores: { method: 'GET', path: '/api/v4/offline-store/list' },
   offlineCartUpdate: { method: 'POST', path: '/api/v4/cart/offline/update' },
+  // gift cards (GET, the token and no client hash): the card status, binding a card, its goods, giving it up,
+  // taking a goods to an address, the deliveries taken
+  giftCardStatus: { method: 'GET', path: '/api/v4/gift_gard' },
+  giftCardCheck: { method: 'GET', path: '/api/v4/gift_gard/check_gift' },
+  giftCardGoods: { method: 'GET', path: '/api/v4/gift_gard/gift_list' },
+  giftCardExit: { method: 'GET', path: '/api/v4/gift_gard/exit_gift' },
+  giftCardTake: { method: 'GET', path: '/api/v4/gift_gard/check_take' },
+  giftCardTakes: { method: 'GET', path: '/api/v4/gift_gard/take_list' },
   // the member's pages: the profile form, real name, payment password, invitation, messages
   profileUpdate: { method: 'PUT', path: '/api/v4/user/profile' },
   realname: { method: 'GET', path: '/api/v4/realname' },
@@ -103,6 +112,12 @@ export interface DirectAnswers {
   oauthCheck: OAuthCheck
   offlineStores: PickupStoreList
   offlineCartUpdate: ActionResult
+  giftCardStatus: ActionResult
+  giftCardCheck: ActionResult
+  giftCardGoods: GiftCardGoodsPage
+  giftCardExit: ActionResult
+  giftCardTake: ActionResult
+  giftCardTakes: GiftTakeOrder[]
   // the member's pages
   /** The record, or the empty text while there is none. */
   realname: RealNameRecord | ''

@@ -111,6 +111,15 @@ export const endpoints = {
   setApplyRefound: { method: 'GET', path: '/api/v4/refound/apply', group: 'apiUser' },
   setReturnDatail: { method: 'GET', path: '/api/v4/refound/detail', group: 'apiUser' },
   setMaterial: { method: 'POST', path: '/api/v4/user/material', group: 'apiUser' },
+  // auctions (list, bids, one auction, bidding, the winner's buy) and the points mall (list, one goods, exchanging)
+  setAuctionIndex: { method: 'GET', path: '/api/v4/auction', group: 'apiUmp' },
+  setAuctionLog: { method: 'GET', path: '/api/v4/auction/log', group: 'apiUmp' },
+  setAuctionGoods: { method: 'GET', path: '/api/v4/auction/detail', group: 'apiUmp' },
+  setAuctionBid: { method: 'POST', path: '/api/v4/auction/bid', group: 'apiUmp' },
+  setAuctionBuy: { method: 'POST', path: '/api/v4/auction/buy', group: 'apiUmp' },
+  setExchangeIndex: { method: 'GET', path: '/api/v4/exchange', group: 'apiUmp' },
+  setExchangeDetail: { method: 'GET', path: '/api/v4/exchange/detail', group: 'apiUmp' },
+  setExchangeBuy: { method: 'POST', path: '/api/v4/exchange/buy', group: 'apiUmp' },
   // promotions: flash sales, discount activities, bonus and coupon receiving
   setSeckillTime: { method: 'GET', path: '/api/v4/seckill/times', group: 'apiUmp' },
   setSeckill: { method: 'GET', path: '/api/v4/seckill/goods', group: 'apiUmp' },

@@ -9,6 +9,7 @@ import type {
 } from '@/api/types'
 import { mergePage } from '@/api/paging'
 import { callAction, dataOf } from './action'
+import { auctionExchangeActions, auctionExchangeState } from './umpAuction'
 
 type Id = number | string
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -20,6 +21,7 @@ export type PageQuery = {
 
 export const useUmpStore = defineStore('ump', {
   state: () => ({
+    ...auctionExchangeState(),
     seckillTimeData: {} as SeckillTimeData,
     /** The chosen slot's goods; null until a first answer (the channel then shows its placeholder). */
     seckillData: null as SeckillGoods[] | null,
@@ -34,6 +36,7 @@ export const useUmpStore = defineStore('ump', {
     goodsAttrInit: [] as Id[],
   }),
   actions: {
+    ...auctionExchangeActions,
     async setSeckillTime(): Promise<boolean> {
       const data = dataOf(await callAction<SeckillTimeData>('setSeckillTime'))
       if (!isRecord(data)) return false

@@ -32,6 +32,16 @@ describe('the detail frame', () => {
     expect(w.find('[data-pane="tab-2"] .own').text()).toBe('说明')
   })
 
+  it('without the parameters tab, the page\'s own tabs follow the description', () => {
+    const w = mount(DetailTabs, {
+      props: { desc: '<p>d</p>', goodsSn: '', brand: '', weight: '', tabs: ['拍卖介绍', '服务保障', '竞拍攻略'], paramsTab: false },
+      slots: { 'tab-1': '<p class="promise">保障</p>', 'tab-2': '<p class="ensure">攻略</p>' },
+    })
+    expect(w.find('[data-pane="params"]').exists()).toBe(false)
+    expect(w.find('[data-pane="tab-1"] .promise').text()).toBe('保障')
+    expect(w.find('[data-pane="tab-2"] .ensure').text()).toBe('攻略')
+  })
+
   it.each([
     [{ running: true, timer: '' }, '距离结束还剩:', false],
     [{ running: true, timer: '2099-01-01 00:00:00' }, '距离结束还剩:', true],
