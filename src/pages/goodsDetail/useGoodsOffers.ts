@@ -52,7 +52,7 @@ export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolea
         goodsStore.goodsInfo.is_collect = flag
       },
     },
-    { loginRoute: '/pages/login/login?delta=1', modalTitle: '提示', active },
+    { delta: true, modalTitle: '提示', active },
   )
 
   const { appShare } = useDetailShare({
