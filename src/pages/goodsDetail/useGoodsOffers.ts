@@ -34,13 +34,10 @@ export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolea
 
   /** Receives a coupon; the server's answer is shown, and the list is loaded again either way. One receive at a time. */
   const handelReceive = oneAtATime(async (couId: number | string) => {
-    try {
-      const reply = await goodsStore.setGoodsCouponReceive({ cou_id: couId })
-      const msg = text(reply.data?.msg) || text(reply.errors?.message)
-      if (msg) showToast({ title: msg, icon: 'none' })
-    } catch {
-      // no connection: nothing to say
-    }
+    // no connection: nothing to say
+    const reply = await goodsStore.setGoodsCouponReceive({ cou_id: couId }).catch(ignoreTransport)
+    const msg = reply ? text(reply.data?.msg) || text(reply.errors?.message) : ''
+    if (msg) showToast({ title: msg, icon: 'none' })
     loadCoupons()
   })
 

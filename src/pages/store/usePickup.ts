@@ -34,12 +34,8 @@ export function usePickup() {
   })
 
   async function storeList(): Promise<void> {
-    let reply
-    try {
-      reply = await callDirect('offlineStores', listParams(state.query, region.regionData.value))
-    } catch {
-      return // no connection: nothing shown, nothing repeated
-    }
+    const reply = await callDirect('offlineStores', listParams(state.query, region.regionData.value)).catch(ignoreTransport)
+    if (!reply) return // no connection: nothing shown, nothing repeated
     const data = reply.data
     if (!isRecord(data)) return
     const list = Array.isArray(data.list) ? data.list.slice(0, 10) : []

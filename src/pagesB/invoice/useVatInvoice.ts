@@ -100,13 +100,8 @@ export function useVatInvoice() {
 
   /** Sends a request and shows the toast of its outcome; a success opens the account page a moment later. */
   async function answer(sending: Promise<ApiReply<unknown>>, success: { title: string; icon: 'none' | 'success' }, failure: string) {
-    let reply: ApiReply<unknown>
-    try {
-      reply = await sending
-    } catch {
-      // no connection: nothing is shown and nothing repeated
-      return
-    }
+    const reply = await sending.catch(ignoreTransport)
+    if (!reply) return // no connection: nothing is shown and nothing repeated
     if (reply.status === 'success') {
       showToast(success)
       openAccountSoon()
