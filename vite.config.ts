@@ -3,10 +3,12 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
+import { precompress, preloadPage } from './build/firstScreen.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue()],
+  // the home page is the first screen of a first start and the one the splash leads to
+  plugins: [vue(), preloadPage('src/pages/index/index.vue', 'src/app/launchRequests.ts'), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -34,6 +34,7 @@ import { bonusTypeSeed, seckillGoodsSeed, seckillSlotSeed, type BonusTypeSeed, t
 import { teamGoodsSeed, teamSeed, type TeamGoodsSeed, type TeamMemberSeed } from './seed/team'
 import { createDrpState, type DrpState } from './seed/drp'
 import { createCrowdState, seedCrowdOrders, type CrowdState } from './crowdfunding'
+import { createGroupDealsState, type GroupDealsState } from './groupDeals'
 import { createAuctionExchangeGiftState, type AuctionExchangeGiftState } from './auctionExchangeGift'
 import {
   cartSeed, oauthBindingSeed, shopFollowSeed, userSeed, type CaptchaRecord, type CartLine, type ScanLogin, type SmsRecord, type User,
@@ -150,6 +151,8 @@ export interface State {
   drp: DrpState
   /** Crowdfunding projects, topics, follows and what each support order backs. */
   crowd: CrowdState
+  /** Bargains, group buys and presales, and the purchases started in them. */
+  groupDeals: GroupDealsState
   /** Auctions and their bids, the points mall, gift cards and their deliveries. */
   auctionExchangeGift: AuctionExchangeGiftState
 
@@ -340,6 +343,7 @@ export function createState({ demo }: StateOptions): State {
     bonusCodes: demo ? bonusCodeSeed.map(withHashedPassword) : [],
     cardStock: demo ? cardStockSeed.map(withHashedPassword) : [],
     rechargeCards: demo ? rechargeCardSeed.map((c) => ({ ...withHashedPassword(c), used: false })) : [],
+    groupDeals: createGroupDealsState(demo),
   }
   if (demo) seedCrowdOrders(state.crowd, state.orders, state.users, state.addresses)
   return state

@@ -3,9 +3,26 @@ import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { gunzipSync } from 'node:zlib'
+import { request as httpRequest } from 'node:http'
 import { startTestServer, type TestServer } from './testing'
+import { acceptedEncodings } from './static'
 
 const SECRET = 'top-secret-outside-the-app-folder'
+const BIG = 'export const words = "' + 'mall '.repeat(2000) + '"\n'
+
+/** A GET whose body comes back as bytes, with the headers given. */
+function raw(port: number, target: string, headers: Record<string, string>, method = 'GET'): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port, path: target, method, headers }, (res) => {
+      const parts: Buffer[] = []
+      res.on('data', (p: Buffer) => parts.push(p))
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }))
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
 let work: string
 let server: TestServer
 
@@ -22,6 +39,9 @@ beforeAll(async () => {
   await writeFile(path.join(app, 'logo.svg'), '<svg/>')
   await writeFile(path.join(app, 'icon.png'), 'png')
   await writeFile(path.join(app, 'manifest.json'), '{}')
+  await writeFile(path.join(app, 'assets', 'big-Zx12Yw34.js'), BIG)
+  // the build's own brotli copy beside it
+  await writeFile(path.join(app, 'assets', 'big-Zx12Yw34.js.br'), 'BROTLI-COPY')
   await writeFile(path.join(app, '.env'), SECRET)
   await symlink(path.join(work, 'secret.txt'), path.join(app, 'linked.txt'))
   server = await startTestServer({ serve: app })
@@ -79,6 +99,39 @@ describe('the app folder', () => {
     expect([400, 403, 404]).toContain(answer.status)
     expect(answer.text).not.toContain(SECRET)
     expect(answer.text).not.toContain('"name"')
+  })
+
+  it('sends text compressed when the browser accepts it: the build copy for brotli, else gzip; pictures and plain asks as they are', async () => {
+    const gz = await raw(server.port, '/assets/big-Zx12Yw34.js', { 'Accept-Encoding': 'gzip' })
+    expect(gz.headers['content-encoding']).toBe('gzip')
+    expect(gz.headers.vary).toBe('Accept-Encoding')
+    expect(Number(gz.headers['content-length'])).toBe(gz.body.length)
+    expect(gz.body.length).toBeLessThan(BIG.length / 10)
+    expect(gunzipSync(gz.body).toString()).toBe(BIG)
+
+    const br = await raw(server.port, '/assets/big-Zx12Yw34.js', { 'Accept-Encoding': 'gzip, deflate, br' })
+    expect([br.headers['content-encoding'], br.body.toString()]).toEqual(['br', 'BROTLI-COPY'])
+    // no brotli copy for this one: gzip made here
+    expect((await raw(server.port, '/index.html', { 'Accept-Encoding': 'br, gzip' })).headers['content-encoding']).toBe('gzip')
+
+    const plain = await raw(server.port, '/assets/big-Zx12Yw34.js', {})
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body.toString()).toBe(BIG)
+    const png = await raw(server.port, '/icon.png', { 'Accept-Encoding': 'gzip, br' })
+    expect([png.headers['content-encoding'], png.body.toString()]).toEqual([undefined, 'png'])
+    const head = await raw(server.port, '/assets/big-Zx12Yw34.js', { 'Accept-Encoding': 'gzip' }, 'HEAD')
+    expect([head.headers['content-encoding'], head.body.length]).toEqual(['gzip', 0])
+  })
+
+  it.each([
+    ['gzip, deflate, br', ['br', 'gzip']],
+    ['br;q=0, gzip', ['gzip']],
+    ['gzip;q=0', []],
+    ['identity', []],
+    ['*', ['gzip']],
+    ['', []],
+  ])('reads Accept-Encoding %j as %j', (header, expected) => {
+    expect(acceptedEncodings(header)).toEqual(expected)
   })
 
   it('refuses other methods than GET and HEAD', async () => {

@@ -1,10 +1,16 @@
 // Serves a built app folder. Nothing outside the folder is ever read: the
 // path is decoded once, any ".." segment, backslash or NUL is refused, and
 // the file's real path (symlinks followed) must still lie inside the folder.
+// Text files go out compressed when the browser accepts it: the build's own
+// .br/.gz copy when there is one, else gzip made once and kept in memory.
 import { createReadStream } from 'node:fs'
-import { realpath, stat } from 'node:fs/promises'
+import { readFile, realpath, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import path from 'node:path'
+import { promisify } from 'node:util'
+import { gzip as gzipCb } from 'node:zlib'
+
+const gzip = promisify(gzipCb)
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -31,6 +37,45 @@ const contentTypes: Record<string, string> = {
 
 /** Build output named like "index-BuYjQ4h6.js": its content never changes under that name. */
 const HASHED_NAME = /-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/i
+
+/** Types worth compressing; pictures, fonts and media are compressed already. */
+const COMPRESSIBLE = /^(?:text\/|application\/(?:json|manifest\+json)|image\/svg\+xml)/
+
+/** Files above this size are streamed as they are, never held in memory. */
+const MAX_IN_MEMORY = 8 * 1024 * 1024
+
+export type Encoding = 'br' | 'gzip'
+
+/** The encodings an Accept-Encoding header allows (a q of 0 refuses one), best first. */
+export function acceptedEncodings(header: string | string[] | undefined): Encoding[] {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '')
+  const allowed = new Set<string>()
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    if (name && !(q && Number(q.slice(2)) === 0)) allowed.add(name)
+  }
+  return (['br', 'gzip'] as const).filter((e) => allowed.has(e) || (allowed.has('*') && e === 'gzip'))
+}
+
+/** Gzip copies made on the fly, by real path; a changed file is compressed again. */
+const gzipCache = new Map<string, { mtimeMs: number; size: number; body: Buffer }>()
+
+async function precompressed(root: string, file: string, encoding: Encoding): Promise<{ file: string; size: number } | null> {
+  const sibling = file + (encoding === 'br' ? '.br' : '.gz')
+  const real = await realpath(sibling).catch(() => undefined)
+  if (!real || !real.startsWith(root + path.sep)) return null
+  const info = await stat(real).catch(() => undefined)
+  return info?.isFile() ? { file: real, size: info.size } : null
+}
+
+async function gzipped(file: string, info: { mtimeMs: number; size: number }): Promise<Buffer> {
+  const kept = gzipCache.get(file)
+  if (kept && kept.mtimeMs === info.mtimeMs && kept.size === info.size) return kept.body
+  const body = await gzip(await readFile(file), { level: 9 })
+  gzipCache.set(file, { mtimeMs: info.mtimeMs, size: info.size, body })
+  return body
+}
 
 export function contentTypeOf(file: string): string {
   return contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
@@ -87,17 +132,39 @@ export async function createStaticHandler(dir: string): Promise<StaticHandler> {
     }
     const info = await stat(found.file)
     const name = path.basename(found.file)
-    res.writeHead(200, {
-      'Content-Type': contentTypeOf(name),
-      'Content-Length': info.size,
+    const type = contentTypeOf(name)
+    const headers: Record<string, string | number> = {
+      'Content-Type': type,
       'Cache-Control': HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache',
       'X-Content-Type-Options': 'nosniff',
-    })
+    }
+    let source: { file: string; size: number } | { body: Buffer } = { file: found.file, size: info.size }
+    if (COMPRESSIBLE.test(type)) {
+      headers.Vary = 'Accept-Encoding'
+      for (const encoding of acceptedEncodings(req.headers['accept-encoding'])) {
+        const copy = await precompressed(root, found.file, encoding)
+        if (copy) {
+          source = copy
+        } else if (encoding === 'gzip' && info.size <= MAX_IN_MEMORY && info.size > 0) {
+          source = { body: await gzipped(found.file, info) }
+        } else {
+          continue
+        }
+        headers['Content-Encoding'] = encoding
+        break
+      }
+    }
+    headers['Content-Length'] = 'body' in source ? source.body.length : source.size
+    res.writeHead(200, headers)
     if (req.method === 'HEAD') {
       res.end()
       return
     }
-    createReadStream(found.file)
+    if ('body' in source) {
+      res.end(source.body)
+      return
+    }
+    createReadStream(source.file)
       .on('error', () => res.destroy())
       .pipe(res)
   }

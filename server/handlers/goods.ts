@@ -68,7 +68,7 @@ export function isGoodsFollowed(state: State, user: User | undefined, goodsId: n
   return !!user && !!state.collectedGoods.get(user.user_id)?.has(goodsId)
 }
 
-function attrGroups(goods: Goods): AttrGroup[] {
+export function attrGroups(goods: Goods): AttrGroup[] {
   return goods.attrs.map((g) => ({
     attr_id: g.attr_id,
     attr_name: g.attr_name,

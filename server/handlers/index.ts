@@ -33,7 +33,9 @@ import { giftCardHandlers } from './giftcard'
 import { walletHandlers } from './wallet'
 import { promoHandlers } from './promo'
 import { teamHandlers } from './team'
+import { bargainHandlers } from './bargain'
+import { groupbuyHandlers } from './groupbuy'
 
 
 
-export const handlerGroups: readonly Handlers[] = [commonHandlers, cartHandlers, userHandlers, articleHandlers, kefuHandlers, liveHandlers, regionHandlers, cartAddHandlers, collectHandlers, brandHandlers, goodsHandlers, shopHandlers, shopPagesHandlers, visualHandlers, catalogHandlers, checkoutHandlers, paymentHandlers, addressHandlers, invoiceHandlers, orderHandlers, afterSalesHandlers, reviewHandlers, materialHandlers, pickupHandlers, crowdfundingHandlers, drpHandlers, walletHandlers, memberHandlers, promoHandlers, teamHandlers, auctionHandlers, exchangeHandlers, giftCardHandlers]
+export const handlerGroups: readonly Handlers[] = [commonHandlers, cartHandlers, userHandlers, articleHandlers, kefuHandlers, liveHandlers, regionHandlers, cartAddHandlers, collectHandlers, brandHandlers, goodsHandlers, shopHandlers, shopPagesHandlers, visualHandlers, catalogHandlers, checkoutHandlers, paymentHandlers, addressHandlers, invoiceHandlers, orderHandlers, afterSalesHandlers, reviewHandlers, materialHandlers, pickupHandlers, crowdfundingHandlers, drpHandlers, walletHandlers, memberHandlers, promoHandlers, teamHandlers, auctionHandlers, exchangeHandlers, giftCardHandlers, bargainHandlers, groupbuyHandlers]

@@ -212,6 +212,24 @@ export const endpoints = {
   setValueCardInfo: { method: 'GET', path: '/api/v4/valuecard/detail', group: 'apiUser' },
   setAddValueCard: { method: 'POST', path: '/api/v4/valuecard/bind', group: 'apiUser' },
   setValueCardDeposit: { method: 'POST', path: '/api/v4/valuecard/deposit', group: 'apiUser' },
+  // bargaining: the channel, one activity, pricing, starting, cutting, buying, the shopper's bargains
+  setBargainIndex: { method: 'GET', path: '/api/v4/bargain', group: 'apiBargain' },
+  setBargainGoods: { method: 'GET', path: '/api/v4/bargain/goods', group: 'apiBargain' },
+  setBargainDetail: { method: 'GET', path: '/api/v4/bargain/detail', group: 'apiBargain' },
+  setBargainProperty: { method: 'POST', path: '/api/v4/bargain/property', group: 'apiBargain' },
+  setBargainLog: { method: 'POST', path: '/api/v4/bargain/log', group: 'apiBargain' },
+  setBargainBid: { method: 'POST', path: '/api/v4/bargain/bid', group: 'apiBargain' },
+  setBargainBuy: { method: 'POST', path: '/api/v4/bargain/buy', group: 'apiBargain' },
+  setBargainMyBuy: { method: 'GET', path: '/api/v4/bargain/mylist', group: 'apiBargain' },
+  // group buying and presale
+  setGroupbuyIndex: { method: 'GET', path: '/api/v4/groupbuy', group: 'apiUmp' },
+  setGroupbuyDetail: { method: 'GET', path: '/api/v4/groupbuy/detail', group: 'apiUmp' },
+  setGroupBuy: { method: 'POST', path: '/api/v4/groupbuy/buy', group: 'apiUmp' },
+  setPresale: { method: 'GET', path: '/api/v4/presale', group: 'apiUmp' },
+  setPresaleList: { method: 'GET', path: '/api/v4/presale/list', group: 'apiUmp' },
+  setPresaleNew: { method: 'GET', path: '/api/v4/presale/new', group: 'apiUmp' },
+  setPresaleDetail: { method: 'GET', path: '/api/v4/presale/detail', group: 'apiUmp' },
+  setPresaleBuy: { method: 'POST', path: '/api/v4/presale/buy', group: 'apiUmp' },
 } as const satisfies Record<string, Endpoint>
 
 export type ActionName = keyof typeof endpoints

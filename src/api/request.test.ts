@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { request, requestHeaders, TransportError } from './request'
+import { request, requestAhead, requestHeaders, TransportError } from './request'
 import { localConfig } from '@/app/config'
 
 interface Sent {
@@ -82,5 +82,26 @@ describe('request', () => {
     const logged = JSON.stringify(warn.mock.calls)
     expect(logged).not.toContain('secret-token')
     expect(logged).not.toContain('p4ssw0rd')
+  })
+})
+
+describe('a request sent ahead', () => {
+  it('is taken by the first identical GET, once, even after it has arrived; other requests go as usual', async () => {
+    requestAhead('/api/v4/goods/show', { goods_id: '3', area_id: 0 })
+    expect(sent).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 0))
+    await expect(request('GET', '/api/v4/goods/show', { goods_id: '4', area_id: 0 })).resolves.toMatchObject({ status: 'success' })
+    expect(sent).toHaveLength(2)
+    await expect(request('GET', '/api/v4/goods/show', { goods_id: '3', area_id: 0 })).resolves.toMatchObject({ data: { ok: 1 } })
+    expect(sent).toHaveLength(2)
+    await request('GET', '/api/v4/goods/show', { goods_id: '3', area_id: 0 })
+    await request('POST', '/api/v4/goods/show', { goods_id: '3', area_id: 0 })
+    expect(sent.map((s) => s.method)).toEqual(['GET', 'GET', 'GET', 'POST'])
+  })
+
+  it('hands a failure on to the request that takes it', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new Error('offline'))))
+    requestAhead('/api/v4/visual/home')
+    await expect(request('GET', '/api/v4/visual/home')).rejects.toBeInstanceOf(TransportError)
   })
 })

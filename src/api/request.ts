@@ -37,6 +37,39 @@ export function requestHeaders(path: string): Record<string, string> {
  * or a body that is not JSON). Nothing is retried.
  */
 export async function request<T = unknown>(method: Method, path: string, params: Params = {}): Promise<ApiReply<T>> {
+  if (method === 'GET') {
+    const key = path + '?' + queryString(params)
+    const ahead = askedAhead.get(key)
+    if (ahead) {
+      askedAhead.delete(key)
+      return ahead as Promise<ApiReply<T>>
+    }
+  }
+  return send<T>(method, path, params)
+}
+
+/** GET requests sent ahead of the page that needs them, by path and query, each kept for the first identical request. */
+const askedAhead = new Map<string, Promise<ApiReply<unknown>>>()
+/** An answer asked for ahead that no page took is forgotten after this long (ms); the request itself is never cut short. */
+const KEPT_AHEAD_MS = 15_000
+
+/**
+ * Sends a GET now, ahead of the page that will ask for it (the launch page's
+ * first request, sent alongside its chunk); the first identical request()
+ * takes this answer instead of sending another.
+ */
+export function requestAhead(path: string, params: Params = {}): void {
+  const key = path + '?' + queryString(params)
+  if (askedAhead.has(key)) return
+  const reply = send('GET', path, params)
+  reply.catch(() => undefined)
+  askedAhead.set(key, reply)
+  setTimeout(() => {
+    if (askedAhead.get(key) === reply) askedAhead.delete(key)
+  }, KEPT_AHEAD_MS)
+}
+
+async function send<T>(method: Method, path: string, params: Params): Promise<ApiReply<T>> {
   let url = localConfig.websiteUrl + path
   let body: string | undefined
   if (method === 'GET') {

@@ -1389,3 +1389,5 @@ export * from './records/giftcard'
 // the wallet's records; checkout's record above names three of them
 import type { CheckoutBonus, CheckoutCoupon, ValueCard } from './records/wallet'
 export * from './records/wallet'
+export * from './records/bargain'
+export * from './records/groupbuy'

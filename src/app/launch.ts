@@ -1,10 +1,10 @@
 // The app's launch, show and hide hooks.
 import {
-  getStorage, getStorageSync, setStorageSync, redirectTo, runtime, type AppHooks,
+  getCurrentPages, getStorageSync, setStorageSync, redirectTo, runtime, type AppHooks,
 } from '@/host'
-import { useCommonStore } from '@/store/common'
 import { localConfig } from './config'
-import { ignoreTransport } from '@/api/reply'
+
+const HOME = '/pages/index/index'
 
 /** Whether consent was already stored when this launch began: the count that picks splash or home. */
 let consentAtLaunch = false
@@ -18,7 +18,7 @@ let consentAtLaunch = false
  */
 export function screenWithConsent(): string {
   const count = consentAtLaunch ? 1 : 0
-  return count === 0 && getStorageSync('splash') === '' ? '/pages/index/index' : '/pages/splash/splash'
+  return count === 0 && getStorageSync('splash') === '' ? HOME : '/pages/splash/splash'
 }
 
 function truthy(v: unknown): boolean {
@@ -32,14 +32,15 @@ export function launchTarget(argument: string): string | null {
   return pieces.length > 1 ? pieces[1] : null
 }
 
+type FirstPage = { route: string; query: Record<string, string> } | null
+
+/** The launch's requests, from a chunk of their own that the home's preload already brings. */
+function startRequests(first: FirstPage): void {
+  void import('./launchRequests').then((m) => m.startLaunchRequests(first)).catch(() => undefined)
+}
+
 export const appHooks: AppHooks = {
   launch(restored) {
-    const common = useCommonStore()
-    void getStorage('userRegion').then((region) => {
-      if (!region) void common.getLocation().catch(ignoreTransport)
-    })
-    void common.setShopConfig().catch(ignoreTransport)
-    void common.setCommonCartNumber().catch(ignoreTransport)
     setStorageSync('platform', 'APP')
     if (!getStorageSync('wgtinfo')) {
       void runtime()
@@ -51,12 +52,19 @@ export const appHooks: AppHooks = {
     }
     consentAtLaunch = truthy(getStorageSync('privacy'))
     if (!consentAtLaunch) {
+      startRequests(null)
       redirectTo('/pages/privacy/privacy')
       return
     }
     // a reload stays on the page the address names
-    if (restored) return
-    redirectTo(screenWithConsent())
+    if (restored) {
+      const page = getCurrentPages().at(-1)
+      startRequests(page ? { route: page.route, query: page.options as Record<string, string> } : null)
+      return
+    }
+    const screen = screenWithConsent()
+    startRequests({ route: screen.slice(1), query: {} })
+    redirectTo(screen)
   },
   show() {
     if (launchTarget(runtime().launchArgument()) === 'order') redirectTo('/pagesB/order/order')

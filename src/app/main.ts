@@ -2,8 +2,7 @@ import { createPinia } from 'pinia'
 import { startHost } from '@/host'
 import { setSandboxNotifyUrl } from '@/host/payment'
 import { localConfig } from './config'
-import { helpersPlugin } from '@/helpers'
-import { request } from '@/api/request'
+import { helpersPlugin } from '@/helpers/plugin'
 import QorLoading from '@/components/qor-loading.vue'
 import '@/components/icons/iconfont.css'
 import { pageDefinitions } from './pages'
@@ -20,7 +19,7 @@ async function main() {
   }
   if (import.meta.env.MODE === 'test') {
     // the test build's handle; production builds leave this module out
-    const { installTestHandle } = await import('@/host/testHandle')
+    const [{ installTestHandle }, { request }] = await Promise.all([import('@/host/testHandle'), import('@/api/request')])
     installTestHandle({ request })
   }
   startHost('#app', pageDefinitions, appHooks, [pinia, helpersPlugin, globals])

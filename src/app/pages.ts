@@ -1,11 +1,18 @@
 // The page table joined with the page modules. Each page file is its own
 // chunk, fetched when the page first opens; a route whose page has not been
-// written yet opens a plain placeholder.
+// written yet opens a plain placeholder. A page's own parts live in a
+// `components/` folder beside it and are left out here, so they travel in
+// their page's chunk instead of each becoming a chunk of its own.
 import { defineComponent, h, type Component } from 'vue'
 import type { PageDefinition } from '@/host/pageStack'
 import { pageEntries } from './pageTable.data'
 
-const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../pagesA/**/*.vue', '../pagesB/**/*.vue'])
+const modules = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../pagesA/**/*.vue',
+  '../pagesB/**/*.vue',
+  '!../pages*/**/components/**',
+])
 
 /** Pages that fetch a whole folder ahead when they open. */
 const preloadRules: Record<string, string> = {

@@ -8,6 +8,7 @@ import {
 } from './pageStack'
 import { addressRoute, listenHistory } from './history'
 import { emitAppVisibility, listenPageVisibility, onAppVisibility } from './runtime'
+import type { ScanResult } from './scan'
 
 export * from './storage'
 export * from './dialogs'
@@ -23,14 +24,20 @@ export { getProvider, requestPayment, type PaymentRequest, type PaymentResult } 
 export { oauth, type OAuthLogin, type OAuthUserInfo } from './oauth'
 export { shareLink, type ShareRequest } from './share'
 export { images, previewImage, type ChooseImageOptions } from './images'
-export { scanCode, SCAN_CANCEL, SCAN_NO_CODE } from './scan'
+export { SCAN_CANCEL, SCAN_NO_CODE } from './scanCodes'
+export type { ScanResult } from './scan'
 export { makePhoneCall } from './phone'
 export { location } from './location'
 export { getSystemInfoSync, rpxToPx, hideKeyboard, videoContext } from './system'
 export { runtime, APP_PACKAGE } from './runtime'
-export { observeVisibility } from './visibility'
+export { observeVisibility, observeNearness, type NearnessWatch } from './visibility'
 export { pageScrollTo, type PageScrollOptions } from './scroll'
 export { onAppOrigin, routeOfAppAddress } from './history'
+
+/** Scans a code. The scanner (camera and picture reading) is fetched with the first scan, not with the app. */
+export function scanCode(): Promise<ScanResult> {
+  return import('./scan').then((m) => m.scanCode())
+}
 
 export interface AppHooks {
   /** Once, when the app starts; `restored` is true when the address already named a page. */

@@ -16,8 +16,9 @@ export interface ScanAdapter {
   scanCode(): Promise<ScanResult>
 }
 
-export const SCAN_CANCEL = 'scanCode:fail cancel'
-export const SCAN_NO_CODE = 'scanCode:fail no code'
+import { SCAN_CANCEL, SCAN_NO_CODE } from './scanCodes'
+
+export { SCAN_CANCEL, SCAN_NO_CODE }
 
 /** The formats asked of the browser's detector, where it supports them. */
 const WANTED = ['qr_code', 'ean_13', 'ean_8', 'upc_a', 'upc_e', 'code_128', 'code_39', 'code_93', 'itf', 'codabar', 'data_matrix', 'pdf417']

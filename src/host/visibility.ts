@@ -12,3 +12,51 @@ export function observeVisibility(el: Element, cb: (visible: boolean) => void): 
   io.observe(el)
   return () => io.disconnect()
 }
+
+export interface NearnessWatch {
+  observe(el: Element): void
+  unobserve(el: Element): void
+  disconnect(): void
+}
+
+function scrollAreaOf(el: Element): Element | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return p
+  }
+  return null
+}
+
+/**
+ * Tells, for each observed element, whether it lies within `margin` px of
+ * the visible part of its scroll area (the nearest scrolling ancestor of the
+ * first element observed, else the screen), with its height as drawn. An
+ * element that is not laid out (its page hidden) is not reported, so a
+ * hidden page keeps what it drew. Without IntersectionObserver nothing is
+ * ever reported: everything stays drawn.
+ */
+export function observeNearness(margin: number, cb: (el: Element, near: boolean, height: number) => void): NearnessWatch {
+  if (typeof IntersectionObserver === 'undefined') return { observe: () => undefined, unobserve: () => undefined, disconnect: () => undefined }
+  let io: IntersectionObserver | null = null
+  return {
+    observe(el) {
+      io ??= new IntersectionObserver(
+        (entries) => {
+          for (const e of entries) {
+            const height = e.boundingClientRect.height
+            if (height > 0) cb(e.target, e.isIntersecting, height)
+          }
+        },
+        { root: scrollAreaOf(el), rootMargin: `${margin}px 0px` },
+      )
+      io.observe(el)
+    },
+    unobserve(el) {
+      io?.unobserve(el)
+    },
+    disconnect() {
+      io?.disconnect()
+      io = null
+    },
+  }
+}

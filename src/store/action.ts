@@ -2,7 +2,7 @@
 // its entry of the endpoint table. A refusal arrives as an answer, never as a
 // rejection; only a transport failure rejects.
 import { endpoints, type ActionName } from '@/api/endpoints'
-import { request } from '@/api/request'
+import { request, requestAhead } from '@/api/request'
 import type { AnswerOf } from '@/api/answers'
 import type { ApiReply, Params } from '@/api/types'
 
@@ -16,6 +16,12 @@ export function callAction<T = never, N extends ActionName = ActionName>(
 ): Promise<ApiReply<[T] extends [never] ? AnswerOf<N> : T>> {
   const { method, path } = endpoints[name]
   return request(method, path, params)
+}
+
+/** Sends a GET action now for the page that will call it next with the same parameters (see requestAhead). */
+export function callActionAhead(name: ActionName, params: Params = {}): void {
+  const { method, path } = endpoints[name]
+  if (method === 'GET') requestAhead(path, params)
 }
 
 /** The payload of a reply that went through, else undefined. */

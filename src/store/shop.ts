@@ -33,6 +33,10 @@ export interface ShopGoodsQuery extends Partial<GoodsListFilters> {
 
 /** Which `setHome` answer may still fill `modules`: only the newest request's. */
 let latestHomeRequest = 0
+/** The `setHome` request under way, so that a second ask for the same list joins it. */
+let homeInFlight: { key: string; reply: Promise<ApiReply<BuilderModule[]>> } | null = null
+/** The home's list asked for at launch, kept for the home page's first ask even once it has arrived. */
+let homePrefetch: Promise<ApiReply<BuilderModule[]>> | null = null
 
 export const useShopStore = defineStore('shop', {
   state: () => ({
@@ -74,12 +78,39 @@ export const useShopStore = defineStore('shop', {
      * home share the field, so an answer that a newer request has overtaken
      * is dropped: a slow home list must not land on a shop's page.
      */
-    async setHome(payload: { ru_id?: number | string; type?: 'store' } = {}): Promise<ApiReply<BuilderModule[]>> {
+    setHome(payload: { ru_id?: number | string; type?: 'store' } = {}): Promise<ApiReply<BuilderModule[]>> {
+      const key = JSON.stringify(payload)
+      if (key === '{}' && homePrefetch) {
+        const early = homePrefetch
+        homePrefetch = null
+        return early
+      }
+      if (homeInFlight?.key === key) return homeInFlight.reply
       const mine = ++latestHomeRequest
-      const reply = await callAction<BuilderModule[]>('setHome', payload)
-      const list = dataOf(reply)
-      if (mine === latestHomeRequest && Array.isArray(list)) this.modules = list
+      const reply = callAction<BuilderModule[]>('setHome', payload).then((answer) => {
+        const list = dataOf(answer)
+        // an answer equal to the list shown leaves the page as drawn
+        if (mine === latestHomeRequest && Array.isArray(list) && JSON.stringify(list) !== JSON.stringify(this.modules)) this.modules = list
+        return answer
+      })
+      const entry = { key, reply }
+      homeInFlight = entry
+      const done = () => {
+        if (homeInFlight === entry) homeInFlight = null
+      }
+      reply.then(done, done)
       return reply
+    },
+    /**
+     * Asks for the home's module list ahead of the home page (at launch,
+     * alongside the page's chunk); the page's first `setHome()` takes this
+     * request instead of sending another.
+     */
+    prefetchHome(): void {
+      homePrefetch = null
+      const early = this.setHome()
+      early.catch(() => undefined)
+      homePrefetch = early
     },
     /** Loads a shop's sign board into `shopInfo`. */
     async setVisualStorein(payload: { ru_id: number | string }): Promise<void> {

@@ -23,6 +23,7 @@ beforeEach(() => {
 })
 
 const list = (kind: string) => ({ status: 'success', data: [{ module: kind, data: {} }] })
+const flushed = () => new Promise((r) => setTimeout(r, 0))
 const kinds = () => useShopStore().modules.map((m) => m.module)
 
 describe('shop store: page-builder modules', () => {
@@ -60,6 +61,38 @@ describe('shop store: page-builder modules', () => {
     pending[1].fail()
     await expect(offline).rejects.toThrow()
     expect(kinds()).toEqual(['title'])
+  })
+
+  it('joins a second ask for the same list while the first is under way, and leaves an equal answer unassigned', async () => {
+    const shop = useShopStore()
+    const first = shop.setHome()
+    const second = shop.setHome()
+    expect(pending).toHaveLength(1)
+    pending[0].answer(list('slide'))
+    expect(await second).toBe(await first)
+    const drawn = shop.modules
+    const again = shop.setHome()
+    expect(pending).toHaveLength(2)
+    pending[1].answer(list('slide'))
+    await again
+    // the same modules: the page keeps the very list it drew
+    expect(shop.modules).toBe(drawn)
+    const changed = shop.setHome()
+    pending[2].answer(list('nav'))
+    await changed
+    expect(kinds()).toEqual(['nav'])
+  })
+
+  it('hands the list asked for ahead to the first ask after it, even once it has arrived, and only to that one', async () => {
+    const shop = useShopStore()
+    shop.prefetchHome()
+    pending[0].answer(list('slide'))
+    await flushed()
+    expect(kinds()).toEqual(['slide'])
+    await expect(shop.setHome()).resolves.toMatchObject({ status: 'success' })
+    expect(pending).toHaveLength(1)
+    void shop.setHome()
+    expect(pending).toHaveLength(2)
   })
 
   it('fills the sign board of a shop', async () => {

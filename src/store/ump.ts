@@ -9,6 +9,7 @@ import type {
 } from '@/api/types'
 import { mergePage } from '@/api/paging'
 import { callAction, dataOf } from './action'
+import { dealsActions, dealsState } from './umpDeals'
 import { auctionExchangeActions, auctionExchangeState } from './umpAuction'
 
 type Id = number | string
@@ -34,8 +35,10 @@ export const useUmpStore = defineStore('ump', {
     couponData: [] as ReceivableCoupon[],
     /** The chosen value ids of the group-buy, presale and points-exchange details. */
     goodsAttrInit: [] as Id[],
+    ...dealsState(),
   }),
   actions: {
+    ...dealsActions,
     ...auctionExchangeActions,
     async setSeckillTime(): Promise<boolean> {
       const data = dataOf(await callAction<SeckillTimeData>('setSeckillTime'))

@@ -62,6 +62,9 @@ const PAGES: Array<[name: string, route: string, signedIn: boolean]> = [
   ['activity detail', '/pagesA/activity/detail/detail?act_id=13', false],
   ['bonus receiving', '/pagesA/bonus/bonus', true],
   ['coupon receiving', '/pagesA/coupon/coupon', true],
+  ['bargain detail', '/pagesA/bargain/detail/detail?id=1&bs_id=101', true],
+  ['group-buy detail', '/pagesA/groupbuy/detail/detail?id=8', false],
+  ['presale detail', '/pagesA/presale/detail/detail?act_id=31', false],
 ]
 
 test.describe('accessibility', () => {

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import Collapse from './collapse.vue'
 import CollapseItem from '../collapse-item/collapse-item.vue'
+import { loadSanitizer } from '../rich-text/lazySanitize'
 
 type ItemProps = InstanceType<typeof CollapseItem>['$props']
 
@@ -66,11 +67,14 @@ describe('collapse', () => {
 })
 
 describe('collapse-item', () => {
-  it('shows its HTML, cleaned, in place of its slot', () => {
+  it('shows its HTML, cleaned, in place of its slot', async () => {
     const w = mount(CollapseItem, {
       props: { title: '分销说明', contentHtml: '<p>规则</p><img src="x.png" onerror="alert(1)"><script>alert(2)</script>' },
       slots: { default: '插槽' },
     })
+    // the sanitiser arrives with the first rich text
+    await loadSanitizer()
+    await flushPromises()
     const content = w.find('.collapse-item-content')
     expect(content.text()).toBe('规则')
     expect(content.find('img').attributes('onerror')).toBeUndefined()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flowHandOff, teamHandOff } from './handOff'
+import { bargainHandOff, flowHandOff, presaleHandOff, teamHandOff } from './handOff'
 
 const ok = (data: unknown) => ({ status: 'success', data })
 
@@ -26,5 +26,20 @@ describe('the buy hand-off to checkout', () => {
     [ok({ error: 0, rec_type: 7, t_id: 5 }), null],
   ])('team: %j gives %j', (reply, expected) => {
     expect(teamHandOff(reply as never)).toEqual(expected)
+  })
+
+  it.each([
+    [bargainHandOff, ok({ error: 0, msg: '', bs_id: 21 }), { route: '/pages/checkout/checkout?rec_type=8&type_id=21' }],
+    [bargainHandOff, ok({ error: 1, msg: '该砍价已购买' }), { message: '该砍价已购买' }],
+    [bargainHandOff, ok({ error: 0 }), null],
+    [bargainHandOff, ok({ bs_id: 21 }), null],
+    [presaleHandOff, ok({ error: 0, presale_id: 31 }), { route: '/pages/checkout/checkout?rec_type=5&type_id=31' }],
+    [presaleHandOff, ok({ error: '0', presale_id: '31' }), { route: '/pages/checkout/checkout?rec_type=5&type_id=31' }],
+    [presaleHandOff, ok({ error: 2, message: '预售活动未开始' }), { message: '预售活动未开始' }],
+    [presaleHandOff, ok({ message: '预售活动已结束', presale_id: 31 }), { message: '预售活动已结束' }],
+    [presaleHandOff, ok({ error: 0, presale_id: '' }), null],
+    [presaleHandOff, ok(null), null],
+  ])('fixed kinds: %o on %j gives %j', (handOff, reply, expected) => {
+    expect(handOff(reply as never)).toEqual(expected)
   })
 })

@@ -40,3 +40,33 @@ export function teamHandOff(reply: ApiReply<PromoBuyResult>): HandOff {
   if (!present(rec_type) || !present(t_id) || !present(team_id)) return null
   return { route: buildRoute('/pages/checkout/checkout', { rec_type, type_id: t_id, team_id }) }
 }
+
+/**
+ * Kinds whose answer must say `error` 0 to proceed (an answer without `error`
+ * refuses too): the checkout opens with the fixed kind and the answer's id,
+ * and only when the answer carries that id.
+ */
+function fixedKindHandOff(reply: ApiReply<PromoBuyResult>, recType: number, idField: 'bs_id' | 'presale_id'): HandOff {
+  const stop = refusal(reply)
+  if (stop !== undefined) return stop
+  const data = reply.data
+  if (!present(data.error) || Number(data.error) !== 0) {
+    const msg = text(data.msg) || text(data.message)
+    return msg ? { message: msg } : null
+  }
+  const id = data[idField]
+  if (!present(id)) return null
+  return { route: buildRoute('/pages/checkout/checkout', { rec_type: recType, type_id: id }) }
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+/** Bargaining: kind 8, the bargain `bs_id` of the answer. */
+export function bargainHandOff(reply: ApiReply<PromoBuyResult>): HandOff {
+  return fixedKindHandOff(reply, 8, 'bs_id')
+}
+
+/** Presale: kind 5, the `presale_id` of the answer. */
+export function presaleHandOff(reply: ApiReply<PromoBuyResult>): HandOff {
+  return fixedKindHandOff(reply, 5, 'presale_id')
+}

@@ -32,6 +32,24 @@ describe('the detail frame', () => {
     expect(w.find('[data-pane="tab-2"] .own').text()).toBe('说明')
   })
 
+  it('the description gets the clean-up, then the sanitiser, and the styles the clean-up adds survive it', () => {
+    const w = mount(DetailTabs, { props: { desc: '<p style="color:red">a<img src="x.png" onerror="alert(1)"></p>', goodsSn: '', brand: '', weight: '' } })
+    const pane = w.find('[data-pane="desc"]')
+    expect(pane.find('img').attributes('style')).toBe('width: 100% !important; height:auto;vertical-align:top;')
+    expect(pane.find('img').attributes('onerror')).toBeUndefined()
+    expect(pane.find('p').attributes('style')).toBe('margin:0;padding:0;')
+  })
+
+  it('a page that puts the parameters third fills the second tab itself', async () => {
+    const w = mount(DetailTabs, {
+      props: { desc: 'x', goodsSn: 'SN1', brand: '', weight: '', params: [], tabs: ['商品详情', '团购说明', '规格参数'], paramsAt: 2 },
+      slots: { 'tab-1': '<p class="own">说明</p>' },
+    })
+    expect(w.find('[data-pane="tab-1"] .own').exists()).toBe(true)
+    expect(w.find('[data-pane="tab-2"]').exists()).toBe(false)
+    expect(w.find('[data-pane="params"]').text()).toContain('SN1')
+  })
+
   it('without the parameters tab, the page\'s own tabs follow the description', () => {
     const w = mount(DetailTabs, {
       props: { desc: '<p>d</p>', goodsSn: '', brand: '', weight: '', tabs: ['拍卖介绍', '服务保障', '竞拍攻略'], paramsTab: false },
@@ -43,6 +61,7 @@ describe('the detail frame', () => {
   })
 
   it.each([
+    [{ running: false, timer: '', label: '距离结束还剩', endText: '活动结束', labelAlways: true }, '距离结束还剩活动结束', false],
     [{ running: true, timer: '' }, '距离结束还剩:', false],
     [{ running: true, timer: '2099-01-01 00:00:00' }, '距离结束还剩:', true],
     [{ running: false, timer: '2099-01-01 00:00:00', endText: '活动结束' }, '活动结束', false],

@@ -1,6 +1,7 @@
 // The delivery region of a detail page and the goods' shipping fee to it
 // (frame element j): the fee is asked each time the region's joined text
-// changes (read at load, saved, or read again when the popup opens). The
+// changes (read at load, saved, or read again when the popup opens), and
+// when the goods arrives after the region was read. The
 // region choice itself is the app's one region choice, with the page's options.
 import { ignoreTransport } from '@/api/reply'
 import { computed, watch, type Ref } from 'vue'
@@ -21,12 +22,18 @@ export function useDetailRegion(goodsId: Ref<number | string>, options: RegionCh
   })
 
   function askFee() {
+    // without a goods yet (its record still on the way) there is nothing to price: the goods' arrival asks
+    if (goodsId.value === '' || goodsId.value === undefined) return
     const r = region.regionData.value
     const position = JSON.stringify({ province_id: r.province.id, city_id: r.city.id, district_id: r.district.id, street_id: r.street.id })
     shopping.setShippingFee({ goods_id: goodsId.value, position }).catch(ignoreTransport)
   }
 
   watch(() => region.regionData.value.regionSplic, askFee)
+  // a page whose goods id comes with its record (presale) prices the region read before it
+  watch(goodsId, () => {
+    if (region.regionData.value.regionSplic) askFee()
+  })
 
   // read once at load; the answer comes later and the page does not wait for it
   onLoad(() => {

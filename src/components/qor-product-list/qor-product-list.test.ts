@@ -144,3 +144,68 @@ describe('qor-product-list', () => {
     expect(w.find('.product-plus').exists()).toBe(false)
   })
 })
+
+describe('qor-product-list: a long list', () => {
+  /** A stand-in observer: the test says which block is far from the screen, at what height. */
+  class FakeObserver {
+    static last: FakeObserver | null = null
+    targets: Element[] = []
+    constructor(public cb: (entries: Array<Partial<IntersectionObserverEntry>>) => void) {
+      FakeObserver.last = this
+    }
+    observe(el: Element) {
+      this.targets.push(el)
+    }
+    unobserve(el: Element) {
+      this.targets = this.targets.filter((t) => t !== el)
+    }
+    disconnect() {
+      this.targets = []
+    }
+    report(block: number, near: boolean, height: number) {
+      const target = this.targets[block]
+      this.cb([{ target, isIntersecting: near, boundingClientRect: { height } as DOMRectReadOnly }])
+    }
+  }
+
+  const many = (n: number, from = 0) => Array.from({ length: n }, (_, i) => goods({ goods_id: from + i + 1, goods_name: `g${from + i + 1}` }))
+
+  it('draws far blocks as boxes of their height, draws them again when near, and appends without redrawing the rest', async () => {
+    const saved = globalThis.IntersectionObserver
+    globalThis.IntersectionObserver = FakeObserver as unknown as typeof IntersectionObserver
+    try {
+      const first = many(30)
+      const w = mount(QorProductList, { props: { list: first, mode: 'grid' } })
+      await flushPromises()
+      expect(cards(w)).toHaveLength(30)
+      const observer = FakeObserver.last as FakeObserver
+      expect(observer.targets).toHaveLength(3)
+      const keptCard = cards(w)[25].element
+
+      observer.report(0, false, 812)
+      await flushPromises()
+      const box = w.findAll('.product-block')[0]
+      expect(box.attributes('style')).toContain('height: 812px')
+      expect(box.findAll('.product-card')).toHaveLength(0)
+      expect(cards(w)).toHaveLength(20)
+      // a hidden page reports nothing laid out: what it drew stays
+      observer.report(1, false, 0)
+      await flushPromises()
+      expect(cards(w)).toHaveLength(20)
+
+      await w.setProps({ list: [...first, ...many(10, 30)] })
+      await flushPromises()
+      expect(cards(w)).toHaveLength(30)
+      expect(cards(w)[15].element).toBe(keptCard)
+      expect(observer.targets).toHaveLength(4)
+
+      observer.report(0, true, 812)
+      await flushPromises()
+      expect(cards(w)).toHaveLength(40)
+      expect(cards(w)[0].text()).toContain('g1')
+      expect(w.findAll('.product-block')[0].attributes('style')).toBeUndefined()
+    } finally {
+      globalThis.IntersectionObserver = saved
+    }
+  })
+})

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import RichText from './rich-text.vue'
+import { loadSanitizer } from './lazySanitize'
 import { cleanHtml } from '@/helpers/richText'
 
 describe('cleanHtml', () => {
@@ -31,14 +32,18 @@ describe('rich-text', () => {
     '<a href="javascript:alert(1)">x</a>',
     '<iframe src="https://evil.example.com"></iframe>',
     '<svg><script>alert(1)</script></svg>',
-  ])('runs nothing a server sends: %s', (html) => {
+  ])('runs nothing a server sends: %s', async (html) => {
     const w = mount(RichText, { props: { nodes: html, clean: true } })
+    await loadSanitizer()
+    await flushPromises()
     const out = w.html()
     expect(out).not.toMatch(/onerror|<script|javascript:|<iframe/i)
   })
 
-  it('keeps formatting and pictures, with the clean-up applied', () => {
+  it('keeps formatting and pictures, with the clean-up applied', async () => {
     const w = mount(RichText, { props: { nodes: '<p style="color:red"><b>好</b><img src="https://a.example.com/1.png"></p>', clean: true } })
+    await loadSanitizer()
+    await flushPromises()
     expect(w.find('b').text()).toBe('好')
     expect(w.find('img').attributes('src')).toBe('https://a.example.com/1.png')
     expect(w.find('p').attributes('style')).toBe('margin:0;padding:0;')

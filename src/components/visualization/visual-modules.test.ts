@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { BuilderModule } from '@/api/types'
 import VisualModules from './visual-modules.vue'
@@ -12,11 +12,17 @@ beforeEach(() => {
   startStack('/pages/index/index')
 })
 
+const allDrawn = async () => {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+  }
+}
 const block = (module: string, data: BuilderModule['data'] = {}): BuilderModule => ({ module, data })
 const drawn = (w: ReturnType<typeof mount>) => w.findAll('.qor-blank, .qor-coupon, .qor-line, .qor-nav, .qor-button, .qor-live').map((e) => e.classes()[0])
 
 describe('module list rendering', () => {
-  it('draws the listed kinds in order and nothing, not even room, for the others', () => {
+  it('draws the listed kinds in order and nothing, not even room, for the others', async () => {
     const w = mount(VisualModules, {
       props: {
         modules: [
@@ -25,6 +31,9 @@ describe('module list rendering', () => {
         ],
       },
     })
+    // the first four blocks at once, the rest on the following tasks
+    expect(drawn(w)).toEqual(['qor-blank', 'qor-coupon'])
+    await allDrawn()
     expect(drawn(w)).toEqual(['qor-blank', 'qor-coupon', 'qor-line', 'qor-nav'])
     expect(w.find('.qor-blank').attributes('style')).toContain('height: 35px')
     expect(w.text()).not.toContain('x')

@@ -13,6 +13,7 @@ import { useGoodsStore } from '@/store/goods'
 import { useShopStore } from '@/store/shop'
 import { useShoppingStore } from '@/store/shopping'
 import { lowestQuantity, num, sameId, scrollLayout, text } from './goodsDetail.logic'
+import { goodsInfoQuery } from './goodsQuery'
 
 export function useGoodsDetail() {
   const goodsStore = useGoodsStore()
@@ -30,15 +31,14 @@ export function useGoodsDetail() {
   const customBar = ref(0)
   /** The page is the one shown: only then does it answer goods records. */
   const active = ref(false)
+  /** The shop configuration this page asked for has answered (or failed): till then the blocks it may turn on keep their place. */
+  const configSettled = ref(false)
 
   const goodsInfo = computed(() => goodsStore.goodsInfo)
 
-
   // the layer ends on every outcome of the first load; a failed one shows the placeholder, and a retry or a later show loads again
   const firstLoad = usePageLoad(async () => {
-    const took = await goodsStore.setGoodsInfo({
-      goods_id: goods_id.value, warehouse_id: 0, area_id: 0, is_delete: 0, is_on_sale: 1, is_alone_sale: 1,
-    })
+    const took = await goodsStore.setGoodsInfo(goodsInfoQuery(goods_id.value))
     return took && sameId(goodsStore.goodsInfo.goods_id, goods_id.value)
   })
   const qorLoading = computed(() => firstLoad.loading || handingOver.value)
@@ -50,7 +50,12 @@ export function useGoodsDetail() {
   onLoad((query) => {
     goods_id.value = query.id ?? ''
     shopping.setGoodsGuess({ warehouse_id: 0, area_id: 0 }).catch(ignoreTransport)
-    common.setShopConfig({ goods: true }).catch(ignoreTransport)
+    common
+      .setShopConfig({ goods: true })
+      .catch(ignoreTransport)
+      .finally(() => {
+        configSettled.value = true
+      })
     const layout = scrollLayout(getSystemInfoSync())
     customBar.value = layout.customBar
     winHeight.value = layout.winHeight
@@ -98,5 +103,5 @@ export function useGoodsDetail() {
     },
   )
 
-  return { goods_id, goodsInfo, qorLoading, firstLoad, num: num_, curpage, winHeight, customBar, active }
+  return { goods_id, goodsInfo, qorLoading, firstLoad, num: num_, curpage, winHeight, customBar, active, configSettled }
 }

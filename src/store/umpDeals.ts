@@ -1,0 +1,72 @@
+// The group-buy and presale part of the `ump` module: its state and actions,
+// spread into the module's store. Loaders answer whether new data landed (a
+// refusal or a malformed answer leaves the state as it was); the buy actions
+// hand the whole reply back.
+import { mergePage } from '@/api/paging'
+import type { ApiReply, GroupBuyDetail, GroupBuyItem, NumberLike, PresaleBlock, PresaleDetail, PresaleItem, PromoBuyResult } from '@/api/types'
+import { callAction, dataOf } from './action'
+import { defaultChoice } from './goods'
+
+type Id = NumberLike
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+export function dealsState() {
+  return {
+    groupbuyIndexData: [] as GroupBuyItem[],
+    groupbuyDetailData: {} as Partial<GroupBuyDetail>,
+    presaleData: [] as PresaleBlock[],
+    presaleListData: [] as PresaleItem[],
+    presaleNewList: [] as PresaleItem[],
+    presaleDetailData: {} as Partial<PresaleDetail>,
+  }
+}
+
+type DealsStore = ReturnType<typeof dealsState> & { goodsAttrInit: Id[] }
+
+export const dealsActions = {
+  async setGroupbuyIndex(this: DealsStore, payload: { size: number; page: number; sort: string; order: string; keywords: string }): Promise<boolean> {
+    const rows = dataOf(await callAction<GroupBuyItem[]>('setGroupbuyIndex', { ...payload }))
+    if (!Array.isArray(rows)) return false
+    this.groupbuyIndexData = mergePage(this.groupbuyIndexData, rows, payload.page)
+    return true
+  },
+  /** Keeps the activity and the default value of each attribute group. */
+  async setGroupbuyDetail(this: DealsStore, payload: { group_buy_id: Id; warehouse_id: number; area_id: number }): Promise<boolean> {
+    const data = dataOf(await callAction<GroupBuyDetail>('setGroupbuyDetail', payload))
+    if (!isRecord(data) || !isRecord(data.goods)) return false
+    this.groupbuyDetailData = data
+    this.goodsAttrInit = defaultChoice(data.goods.group_buy_attr)
+    return true
+  },
+  setGroupBuy(payload: { group_buy_id: Id; number: number; spec: Id[] }): Promise<ApiReply<PromoBuyResult>> {
+    return callAction<PromoBuyResult>('setGroupBuy', { ...payload })
+  },
+  async setPresale(this: DealsStore): Promise<boolean> {
+    const data = dataOf(await callAction<PresaleBlock[]>('setPresale'))
+    if (!Array.isArray(data)) return false
+    this.presaleData = data
+    return true
+  },
+  async setPresaleList(this: DealsStore, payload: { status: 0; page: number; size: number; cat_id: Id; sort: string; order: string; keywords: string }): Promise<boolean> {
+    const rows = dataOf(await callAction<PresaleItem[]>('setPresaleList', { ...payload }))
+    if (!Array.isArray(rows)) return false
+    this.presaleListData = mergePage(this.presaleListData, rows, payload.page)
+    return true
+  },
+  async setPresaleNew(this: DealsStore, payload: { cat_id: 0; page: number; size: number; keywords: string }): Promise<boolean> {
+    const rows = dataOf(await callAction<PresaleItem[]>('setPresaleNew', { ...payload }))
+    if (!Array.isArray(rows)) return false
+    this.presaleNewList = mergePage(this.presaleNewList, rows, payload.page)
+    return true
+  },
+  async setPresaleDetail(this: DealsStore, payload: { act_id: Id }): Promise<boolean> {
+    const data = dataOf(await callAction<PresaleDetail>('setPresaleDetail', payload))
+    if (!isRecord(data) || !isRecord(data.goods) || !isRecord(data.presale)) return false
+    this.presaleDetailData = data
+    this.goodsAttrInit = defaultChoice(data.goods.attr)
+    return true
+  },
+  setPresaleBuy(payload: { act_id: Id; number: number; goods_spec: Id[] }): Promise<ApiReply<PromoBuyResult>> {
+    return callAction<PromoBuyResult>('setPresaleBuy', { ...payload })
+  },
+}
