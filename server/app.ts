@@ -15,6 +15,7 @@ import { attachKefuSocket } from './kefuSocket'
 import { createRouter } from './router'
 import { createState, openSession, type State } from './state'
 import { createStaticHandler } from './static'
+import { webSitePage } from './webSite'
 import { headersOf, TestControls } from './testControls'
 
 export interface ServerOptions {
@@ -233,6 +234,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (rawPath.startsWith('/video/') && (req.method === 'GET' || req.method === 'HEAD')) {
       const clip = goodsVideo(state, url.pathname)
       if (clip) return sendVideo(req, res, clip)
+    }
+    const site = req.method === 'GET' || req.method === 'HEAD' ? webSitePage(url.pathname) : undefined
+    if (site !== undefined) {
+      res.writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+        'X-Content-Type-Options': 'nosniff',
+      })
+      res.end(req.method === 'HEAD' ? undefined : site)
+      return
     }
     if (serveStatic) return serveStatic(req, res, rawPath)
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not Found')

@@ -39,6 +39,8 @@ const kinds: Record<string, Kind> = {
   // a member's referral poster
   invite: { width: 600, height: 800, label: (s, id) => (s.users.some((u) => u.user_id === id) ? '扫码注册 一起赚' : undefined) },
   // crowdfunding projects
+  // the writer of a crowdfunding topic, by topic id: the topics come from other backers
+  backer: { width: 120, height: 120, label: (s, id) => s.crowd.topics.find((t) => t.topic_id === id)?.user_name.slice(0, 1) },
   crowd: { width: 400, height: 300, label: (s, id) => s.crowd.projects.find((p) => p.id === id)?.short },
 }
 

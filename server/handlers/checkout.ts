@@ -24,6 +24,7 @@ import { ACT_GIFT } from '../seed/cartPromotions'
 import { endPickup, offlineStoreOf, pickupAddress, pickupLines, pickupStoreOf, pickupVisitOf, PICKUP_SHIPPING } from './pickup'
 import { promoFlow, type PricedLine } from '../promoFlows'
 import { openTrade, splitByShop, type ShopShare } from '../orderSplit'
+import { drpCardSeed } from '../seed/drp'
 import { randomInt } from 'node:crypto'
 
 /** The checkout being priced for one shopper: its purchase kind and the discounts chosen so far. */
@@ -373,6 +374,8 @@ export function priceLines(state: State, user: User, recType: number, lines: Pri
 const noChoices = (): Choices => ({ bonus_id: 0, uc_id: 0, vc_id: 0, use_integral: false, surplus: 0, shopping_fee: 0, membership_card_id: 0 })
 
 function checkoutLine(ctx: Ctx, l: PricedLine): CheckoutLine {
+  // goods that open a distributor shop when bought carry their card
+  const card = drpCardSeed.find((c) => Array.isArray(c.ways.goods) && c.ways.goods.includes(l.goods.goods_id))
   return {
     rec_id: l.line.rec_id,
     ru_id: l.goods.ru_id,
@@ -383,8 +386,8 @@ function checkoutLine(ctx: Ctx, l: PricedLine): CheckoutLine {
     goods_number: l.line.goods_number,
     goods_attr: l.attrText,
     is_gift: 0,
-    membership_card_id: 0,
-    membership_card_name: '',
+    membership_card_id: card?.id ?? 0,
+    membership_card_name: card?.name ?? '',
     extension_code: '',
   }
 }

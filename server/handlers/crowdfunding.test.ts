@@ -87,3 +87,15 @@ describe('the backer', () => {
     expect((await get('/goods?status=id&cat_id=0&keyword=&page=1&size=10', false)).status).toBe('success')
   })
 })
+
+describe('the topics', () => {
+  it("draws each topic's writer with their own initial, not the signed-in shopper's picture", async () => {
+    const topics = (await get('/topic_list?id=12&page=1&size=10')).data as Array<{ user_name: string; user_picture: string }>
+    expect(topics.length).toBeGreaterThan(1)
+    for (const t of topics.slice(0, 4)) {
+      const picture = await server.get(new URL(t.user_picture).pathname)
+      expect(picture.status).toBe(200)
+      expect(picture.text).toContain(`>${t.user_name.slice(0, 1)}<`)
+    }
+  })
+})

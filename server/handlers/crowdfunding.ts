@@ -68,7 +68,7 @@ function sortProjects(state: State, rows: CrowdProjectRecord[], key: unknown): C
 }
 
 function topicEntry(ctx: Ctx, t: State['crowd']['topics'][number]): CrowdTopic {
-  return { topic_id: t.topic_id, user_name: t.user_name, user_picture: absolute(ctx, '/img/avatar/1.svg'), content: t.content, add_time: timeText(new Date(t.time)) }
+  return { topic_id: t.topic_id, user_name: t.user_name, user_picture: absolute(ctx, `/img/backer/${t.topic_id}.svg`), content: t.content, add_time: timeText(new Date(t.time)) }
 }
 
 function addressText(state: State, o: { province: number; city: number; district: number; street: number; address: string }): string {

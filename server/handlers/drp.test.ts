@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signInDemo, startTestServer, type TestServer } from '../testing'
 
 let server: TestServer
@@ -44,6 +44,28 @@ describe('becoming a distributor', () => {
     }
   })
 
+  it("tells goods detail and the member centre the shopper's standing: no shop, an open shop, then a card that ran out to buy again", async () => {
+    const standing = async () => {
+      const { data } = await get<{ drp_shop: number; drp_shop_membership_card_id: number }>('/api/v4/goods/show', { goods_id: 22 })
+      return { drp_shop: data.drp_shop, drp_shop_membership_card_id: data.drp_shop_membership_card_id }
+    }
+    const vip = async () => (await get<{ drp_shop: unknown }>('/api/v4/user/profile')).data.drp_shop
+    expect(await standing()).toEqual({ drp_shop: 0, drp_shop_membership_card_id: 0 })
+    expect(await vip()).toEqual({ membership_status: 1, audit: 0 })
+    await apply('free')
+    expect(await standing()).toEqual({ drp_shop: 1, drp_shop_membership_card_id: 0 })
+    // the member centre's VIP strip then offers the VIP centre
+    expect(await vip()).toEqual({ membership_status: 1, audit: 1 })
+    const later = Date.now() + 31 * 24 * 3600 * 1000
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(later)
+    try {
+      expect(await standing()).toEqual({ drp_shop: 0, drp_shop_membership_card_id: 3 })
+      expect(await vip()).toEqual({ membership_status: 1, audit: 0 })
+    } finally {
+      clock.mockRestore()
+    }
+  })
+
   it('refuses a way the card lacks, the buying ways and too few points', async () => {
     expect((await post('/api/v4/drp/apply', { receive_type: 'order', membership_card_id: 5 })).data).toEqual({ error: 1, msg: '该会员卡不支持此领取方式' })
     expect((await apply('buy')).data).toMatchObject({ error: 1 })
@@ -84,7 +106,9 @@ describe('becoming a distributor', () => {
     const card = (await get<{ list: Array<{ goods_list: Array<{ goods_id: number; is_buy: number }> }> }>('/api/v4/drp/change_card', { receive_type: 'goods' })).data
     expect(card.list[0].goods_list).toEqual([expect.objectContaining({ goods_id: 35, is_buy: 0 }), expect.objectContaining({ goods_id: 45, is_buy: 0 })])
     expect((await post('/api/v4/cart/add', { goods_id: 35, num: 1, spec: [], rec_type: 10 })).data).toBe(1)
-    const info = (await get<{ consignee: { address_id: number }; isshipping_list: number[]; goods_list: Array<{ ru_id: number; shipping: { default_shipping?: { shipping_id: number; shipping_code: string } } }> }>('/api/v4/trade/checkout', { rec_type: 10 })).data
+    const info = (await get<{ consignee: { address_id: number }; isshipping_list: number[]; goods_list: Array<{ ru_id: number; goods: Array<{ membership_card_id: number; membership_card_name: string }>; shipping: { default_shipping?: { shipping_id: number; shipping_code: string } } }> }>('/api/v4/trade/checkout', { rec_type: 10 })).data
+    // the checkout line says which card comes with the goods ("去看看" opens it)
+    expect(info.goods_list[0].goods[0]).toMatchObject({ membership_card_id: 3, membership_card_name: expect.stringMatching(/.+/) })
     const placed = await post<string>('/api/v4/trade/done', {
       cart_value: info.isshipping_list, flow_type: 10, store_id: 0, pay_id: 1, pay_pwd: '246810', is_surplus: 0, surplus: 0, use_integral: 0, bonus_id: 0, uc_id: 0, vc_id: 0,
       ru_id: info.goods_list.map((g) => g.ru_id), shipping: info.goods_list.map((g) => g.shipping.default_shipping?.shipping_id ?? ''),

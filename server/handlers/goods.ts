@@ -11,6 +11,7 @@ import { carrierByShop, DEFAULT_FEE, feeByProvince, unservedProvinces } from '..
 import type { User } from '../seed/users'
 import { findRegion, type State } from '../state'
 import { mallTimeMs, seedDate } from '../clock'
+import { drpStanding } from '../drpStanding'
 
 const DAY = 86_400
 const HISTORY_LIMIT = 100
@@ -104,6 +105,7 @@ export function detailRecord(ctx: Ctx, goods: Goods): GoodsDetail {
   const picture = absolute(ctx, goods.goods_img)
   const brand = state.brands.find((b) => b.brand_id === goods.brand_id)?.brand_name ?? ''
   const membership = seed.membership_price ?? 0
+  const drp = drpStanding(state, user)
   return {
     goods_id: goods.goods_id,
     goods_name: goods.goods_name,
@@ -139,8 +141,8 @@ export function detailRecord(ctx: Ctx, goods: Goods): GoodsDetail {
     store_count: seed.store_count,
     membership_card_id: seed.membership_card_id ?? 0,
     is_show_drp: seed.is_distribution ? 1 : 0,
-    // the demo shoppers run no distributor shop
-    drp_shop: 0,
+    // 1 hides the membership block from a shopper whose shop is open
+    drp_shop: drp.open ? 1 : 0,
     is_distribution: seed.is_distribution ? 1 : 0,
     goods_extend: { is_reality: seed.extend.is_reality ? 1 : 0, is_return: seed.extend.is_return ? 1 : 0, is_fast: seed.extend.is_fast ? 1 : 0 },
     cross_border: seed.cross_border ? 1 : 0,
@@ -154,7 +156,7 @@ export function detailRecord(ctx: Ctx, goods: Goods): GoodsDetail {
     is_drp: membership > 0 ? 1 : 0,
     membership_card_discount_price: membership,
     membership_card_discount_price_formated: membership > 0 ? priceText(membership) : '',
-    drp_shop_membership_card_id: 0,
+    drp_shop_membership_card_id: drp.lapsedCard,
     is_collect: isGoodsFollowed(state, user, goods.goods_id) ? 1 : 0,
   }
 }

@@ -13,6 +13,7 @@ import { absolute, fail, numberParam, ok, signedIn, type Ctx, type Handlers, typ
 import { DEFAULT_EXTRA, helpCategoryIds, type MemberExtra, type RealNameStored } from '../seed/member'
 import type { User } from '../seed/users'
 import type { State } from '../state'
+import { drpStanding } from '../drpStanding'
 import { goodsCard } from './goods'
 import { byUser, inTab, pageOf } from './orders'
 import { tasks } from './review'
@@ -59,6 +60,7 @@ function profileOf(ctx: Pick<Ctx, 'origin' | 'state'>, user: User): MemberProfil
   const { state } = ctx
   const extra = extraOf(state, user.user_id)
   const orders = byUser(state, user.user_id)
+  const standing = drpStanding(state, user)
   return {
     avatar: user.user_picture ? absolute(ctx, user.user_picture) : '',
     name: user.nick_name,
@@ -80,7 +82,8 @@ function profileOf(ctx: Pick<Ctx, 'origin' | 'state'>, user: User): MemberProfil
     is_drp: extra.is_drp,
     is_team: extra.is_team,
     is_bargain: extra.is_bargain,
-    drp_shop: extra.drp_shop,
+    // once the shopper has applied, the distribution state tells the standing
+    drp_shop: standing.applied ? { membership_status: 1, audit: standing.open ? 1 : 0 } : extra.drp_shop,
   }
 }
 

@@ -178,6 +178,13 @@ test.describe('sign-up and application', () => {
     expect((await pages(page)).at(-1)?.query).toEqual({ rec_type: '10' })
     const added = (await mall.requests('/api/v4/cart/add'))[0]
     expect(added.body).toMatchObject({ goods_id: 35, num: 1, spec: [], rec_type: 10 })
+    // the checkout line tells the card that comes with the goods and opens it in card view
+    const card = page.locator('[data-block="card-gift"]')
+    await expect(card).toContainText('一张')
+    await card.getByRole('button', { name: '去看看' }).click()
+    await expectTop(page, APPLY)
+    expect((await pages(page)).at(-1)?.query).toEqual({ card_id: '3' })
+    await expect(at(page, APPLY).last()).toContainText('高级会员')
   })
 })
 

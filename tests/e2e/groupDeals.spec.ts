@@ -199,12 +199,12 @@ test.describe('the group-buy detail', () => {
 
 test.describe('the presale detail', () => {
   test('a running presale reserves with its defaults and opens checkout with its presale id; the freight row follows the region', async ({ page, mall }) => {
-    // the region launch stores from the located position, there before the page reads it (the position's answer races the page's chunk)
-    const userRegion = {
-      province: { id: 310000, name: '上海市' }, city: { id: 310100, name: '上海市' }, district: { id: 310101, name: '黄浦区' },
-      street: { id: 310101002, name: '南京东路街道' }, postion: { lat: 31.2317, lng: 121.4846 },
+    // a region chosen before: read at load, before the record comes
+    const regionData = {
+      province: { id: 310000, name: '上海市' }, city: { id: 310100, name: '上海市' }, district: { id: 310104, name: '徐汇区' },
+      street: { id: 310104012, name: '漕河泾街道' }, regionSplic: '上海市 上海市 徐汇区 漕河泾街道',
     }
-    await openApp(page, { storage: { ...(await signedIn(page, mall)), userRegion }, route: '/pagesA/presale/detail/detail?act_id=31' })
+    await openApp(page, { storage: { ...(await signedIn(page, mall)), regionData }, route: '/pagesA/presale/detail/detail?act_id=31' })
     const d = section(page, '/pagesA/presale/detail/detail')
     await expect(d.getByRole('button', { name: '立即预约' })).toBeVisible()
     await expect(d.locator('[data-row="region"]')).toBeVisible()

@@ -60,6 +60,8 @@ test.describe('launch', () => {
   test('hiding the app changes neither storage nor the stack', async ({ page }) => {
     await openApp(page, { storage: signedOut })
     await expectTop(page, '/pages/splash/splash')
+    // the launch's own writes (the located region comes last) are done before the app hides
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userRegion') !== null)).toBe(true)
     const before = await page.evaluate(() => JSON.stringify(localStorage))
     await page.evaluate(() => window.__appTest!.hide())
     expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(before)

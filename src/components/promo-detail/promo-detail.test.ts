@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { loadSanitizer } from '../rich-text/lazySanitize'
 import { nextTick, ref } from 'vue'
 import DetailGallery from './detail-gallery.vue'
 import DetailTabs from './detail-tabs.vue'
@@ -32,8 +33,11 @@ describe('the detail frame', () => {
     expect(w.find('[data-pane="tab-2"] .own').text()).toBe('说明')
   })
 
-  it('the description gets the clean-up, then the sanitiser, and the styles the clean-up adds survive it', () => {
+  it('the description gets the clean-up, then the sanitiser, and the styles the clean-up adds survive it', async () => {
     const w = mount(DetailTabs, { props: { desc: '<p style="color:red">a<img src="x.png" onerror="alert(1)"></p>', goodsSn: '', brand: '', weight: '' } })
+    // the sanitiser arrives with the first rich text; nothing is drawn before it
+    await loadSanitizer()
+    await flushPromises()
     const pane = w.find('[data-pane="desc"]')
     expect(pane.find('img').attributes('style')).toBe('width: 100% !important; height:auto;vertical-align:top;')
     expect(pane.find('img').attributes('onerror')).toBeUndefined()
