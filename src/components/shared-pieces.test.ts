@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import BottomSheet from './bottom-sheet/bottom-sheet.vue'
 import ListCell from './list-cell/list-cell.vue'
 import OrderGoodsLine from './order-goods-line/order-goods-line.vue'
+import LoadFailed from './load-failed/load-failed.vue'
 
 describe('bottom-sheet', () => {
   it('is a dialog named by its title, and asks to close from the mask and from its named close button', async () => {
@@ -45,5 +46,15 @@ describe('order-goods-line', () => {
     expect(w.findAll('img').map((i) => i.attributes('alt'))).toEqual(['', '赠品'])
     await w.trigger('click')
     expect(w.emitted('open')).toHaveLength(1)
+  })
+})
+
+describe('load-failed', () => {
+  it('says the load failed, names the pull-down where the page has one, and asks for a retry from its button', async () => {
+    const w = mount(LoadFailed, { props: { pullDown: true } })
+    expect(w.text()).toContain('下拉刷新')
+    await w.find('button').trigger('click')
+    expect(w.emitted('retry')).toHaveLength(1)
+    expect(mount(LoadFailed).text()).not.toContain('下拉刷新')
   })
 })

@@ -113,6 +113,26 @@ describe('usePageLoad', () => {
     expect([load.loading, load.failed]).toEqual([false, failed])
   })
 
+  it('brings the layer back only while nothing has been shown; a later failure keeps what is shown', async () => {
+    const answers: Array<() => unknown> = [
+      () => { throw new TransportError('offline') },
+      () => ({ status: 'success', data: [] }),
+      () => ({ status: 'failed' }),
+    ]
+    const seen: boolean[] = []
+    const load = usePageLoad(async () => {
+      seen.push(load.loading)
+      return answers.shift()!() as never
+    })
+    await load.run()
+    expect([load.failed, load.shown]).toEqual([true, false])
+    await load.run()
+    expect([load.failed, load.shown]).toEqual([false, true])
+    await load.run()
+    expect([load.loading, load.failed, load.shown]).toEqual([false, false, true])
+    expect(seen).toEqual([true, true, false])
+  })
+
   it('ends the layer on a fault of the program too, and throws it on', async () => {
     const load = usePageLoad(async () => { throw new TypeError('bug') })
     await expect(load.run()).rejects.toThrow('bug')

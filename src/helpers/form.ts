@@ -1,9 +1,31 @@
-// The form composable: each form its own rules check and error (the module-
-// wide checker's error could leak between two forms), the toast of the first
-// failing rule, and a busy flag so a second submit is ignored while one runs.
+// The form composable: each form its own rules check and error (so one form's
+// error never shows in another), the toast of the first failing rule, and a
+// busy flag so a second submit is ignored while one runs.
 import { ref, type Ref } from 'vue'
 import { showToast } from '@/host'
-import { checkRule, type CheckRule } from './formChecker'
+
+export type CheckType = 'notnull' | 'length6' | 'phoneno'
+
+/** A rule of the standard kinds: notnull, length6 (six characters or more), phoneno (1[3-9] and nine more digits). */
+export interface CheckRule {
+  name: string
+  checkType: CheckType
+  checkRule: string
+  errorMsg: string
+}
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+const tests: Record<CheckType, (value: string) => boolean> = {
+  notnull: (v) => v.length > 0,
+  length6: (v) => v.length >= 6,
+  phoneno: (v) => MOBILE.test(v),
+}
+
+/** One rule on one field's text. */
+export function checkRule(rule: CheckRule, value: string): boolean {
+  return tests[rule.checkType]?.(value) ?? false
+}
 
 /** A rule of its own: `test` sees the field's text and all values. */
 export interface CustomRule {

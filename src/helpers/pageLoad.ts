@@ -15,13 +15,20 @@ export type LoadAnswer = void | boolean | Outcome<unknown> | { status: unknown }
 export interface PageLoad {
   /** True from the start until the first load has answered in any way. */
   loading: boolean
-  /** The last load brought nothing to show (refusal, malformed answer, no connection). */
+  /** Nothing has come to show yet: the last load failed (refusal, malformed answer, no connection). */
   failed: boolean
-  /** Runs the loader (again, for a retry); the layer shows while it runs. */
+  /** A load has gone through: the page has something to show. */
+  shown: boolean
+  /**
+   * Runs the loader: the first load, a retry, a later show or a pull-down.
+   * The layer shows while it runs only as long as nothing has been shown; once
+   * a load went through, a later one that fails keeps what the page shows.
+   */
   run(): Promise<void>
 }
 
-function failedBy(answer: LoadAnswer): boolean {
+/** Whether a loader's answer means the load brought nothing to show. */
+export function failedBy(answer: LoadAnswer): boolean {
   if (answer === undefined || answer === true) return false
   if (answer === false || answer === null || typeof answer !== 'object') return true
   if ('kind' in answer) return answer.kind !== 'ok'
@@ -30,23 +37,29 @@ function failedBy(answer: LoadAnswer): boolean {
 
 export function usePageLoad(loader: () => Promise<LoadAnswer>): PageLoad {
   let ticket = 0
+  function end(failed: boolean) {
+    state.loading = false
+    if (!failed) state.shown = true
+    state.failed = !state.shown
+  }
   const state: PageLoad = reactive({
     loading: true,
     failed: false,
+    shown: false,
     async run() {
       const mine = ++ticket
-      state.loading = true
+      if (!state.shown) state.loading = true
       let failed = true
       try {
         failed = failedBy(await loader())
       } catch (e) {
         // a fault of the program still ends the layer, then is thrown on
         if (!(e instanceof TransportError)) {
-          if (mine === ticket) Object.assign(state, { loading: false, failed: true })
+          if (mine === ticket) end(true)
           throw e
         }
       }
-      if (mine === ticket) Object.assign(state, { loading: false, failed })
+      if (mine === ticket) end(failed)
     },
   })
   return state

@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/host'
 import { createPager, type Pager } from '@/api/paging'
 import { TransportError } from '@/api/reply'
+import { failedBy, type LoadAnswer } from './pageLoad'
 
 /**
  * The footer, as the last bottom reach left it: "more" before any reach and
@@ -17,10 +18,11 @@ export type FooterStatus = 'more' | 'loading' | 'noMore'
 export interface PagedListOptions<T> {
   /**
    * Loads one page through a store action, which merges it (page 1 replaces,
-   * later pages append). Answer when the rows are in place. A transport failure
+   * later pages append). Answer when the rows are in place: nothing, or, as a
+   * page loader does (`usePageLoad`), whether a list came. A transport failure
    * may reject: the list ends its loading and keeps its rows.
    */
-  load: (page: number, size: number) => Promise<unknown>
+  load: (page: number, size: number) => Promise<LoadAnswer>
   /** The rows held, as the store keeps them. */
   rows: () => readonly T[] | null | undefined
   /** Reload page 1 on a pull-down (and end the pull-down when it answers). Default true. */
@@ -36,8 +38,12 @@ export interface PagedList {
   footer: FooterStatus
   /** The last load failed without an answer (no connection). */
   failed: boolean
-  /** Page 1 again (or, with n, a reload of pages 1..n in one request of 10n rows). */
-  reload(n?: number): Promise<void>
+  /**
+   * Page 1 again (or, with n, a reload of pages 1..n in one request of 10n rows).
+   * Answers whether the page came (false: no connection, or `load` said it failed),
+   * so that `usePageLoad(() => list.reload())` ends the page's layer on every outcome.
+   */
+  reload(n?: number): Promise<boolean>
   /** What a bottom reach does: the next page, only while page x size equals the rows held. */
   loadMore(): Promise<void>
 }
@@ -46,12 +52,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList {
   const pager = createPager()
   let ticket = 0
 
-  async function run(): Promise<void> {
+  async function run(): Promise<boolean> {
     const mine = ++ticket
     list.loading = true
     list.failed = false
     try {
-      await options.load(pager.page, pager.size)
+      return !failedBy(await options.load(pager.page, pager.size))
     } catch (e) {
       if (!(e instanceof TransportError)) throw e
       if (mine === ticket) {
@@ -59,6 +65,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList {
         // the page that did not come may be asked for again at the next reach
         if (pager.page > 1 && pager.size === 10) pager.page -= 1
       }
+      return false
     } finally {
       if (mine === ticket) list.loading = false
     }

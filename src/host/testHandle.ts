@@ -9,6 +9,8 @@ import { share, type ShareRequest } from './share'
 import { phone } from './phone'
 import { oauth, webOAuth, type OAuthAdapter } from './oauth'
 import { scanner, webScan } from './scan'
+import { http, setHttpAdapter } from './http'
+import { setSocketAdapter, webSocketAdapter } from './socket'
 
 export interface AppTestHandle {
   pages(): Array<{ route: string; query: Record<string, string> }>
@@ -21,6 +23,16 @@ export interface AppTestHandle {
   navigateBack(delta?: number): boolean
   /** Every page hook that ran, in order, as "/route:hook". */
   hooks: string[]
+  /**
+   * Every request the app sent, as "METHOD /path", written as it leaves: once
+   * a hook has run, what it sent is here, so a test proves that nothing was
+   * sent without waiting for the server.
+   */
+  sent: string[]
+  /** Requests sent and not answered yet. */
+  inFlight: number
+  /** Every frame the app sent on a web socket, written as it leaves. */
+  socketSent: string[]
   payments: PaymentRequest[]
   /** The answer of the next payment (a success when none is scripted). */
   scriptPayment(result: Partial<PaymentResult> & { ok: boolean }): void
@@ -65,6 +77,9 @@ export function installTestHandle(extra: Pick<AppTestHandle, 'request'> = {}): v
     reLaunch,
     navigateBack: (delta = 1) => navigateBack(delta),
     hooks: [],
+    sent: [],
+    inFlight: 0,
+    socketSent: [],
     payments: [],
     scriptPayment: (r) => {
       scripted.push({ ok: r.ok, errMsg: r.errMsg ?? (r.ok ? 'requestPayment:ok' : 'requestPayment:fail cancel') })
@@ -86,6 +101,28 @@ export function installTestHandle(extra: Pick<AppTestHandle, 'request'> = {}): v
     ...extra,
   }
   observeHooks((path: string, name: HookName) => handle.hooks.push(`/${path}:${name}`))
+  const transport = http()
+  setHttpAdapter({
+    send: (req) => {
+      handle.sent.push(`${req.method} ${new URL(req.url, location.href).pathname}`)
+      handle.inFlight += 1
+      return transport.send(req).finally(() => {
+        handle.inFlight -= 1
+      })
+    },
+  })
+  setSocketAdapter({
+    connect: (url) => {
+      const task = webSocketAdapter.connect(url)
+      return {
+        ...task,
+        send: (data) => {
+          handle.socketSent.push(data)
+          task.send(data)
+        },
+      }
+    },
+  })
   payment.set({
     providers: () => Promise.resolve([...providerIds]),
     requestPayment: (req) => {

@@ -47,11 +47,14 @@ export const useBrandStore = defineStore('brand', {
       type?: string
       size: number
       page: number
-    }): Promise<void> {
+    }): Promise<boolean> {
       const list = payload.page <= 1 ? ++productList : productList
       const rows = dataOf(await callAction<GoodsCard[]>('setBrandProduct', { ...payload }))
-      if (list !== productList || !Array.isArray(rows)) return
+      // an answer for a list since replaced is dropped; the newer one tells
+      if (list !== productList) return true
+      if (!Array.isArray(rows)) return false
       this.brandProduct = mergePage(this.brandProduct, rows, payload.page)
+      return true
     },
     async setBrandList(): Promise<void> {
       const groups = dataOf(await callAction<BrandLetterGroup[]>('setBrandList'))

@@ -64,11 +64,12 @@ export const useGoodsStore = defineStore('goods', {
       is_delete: number
       is_on_sale: number
       is_alone_sale: number
-    }): Promise<void> {
+    }): Promise<boolean> {
       const goods = dataOf(await callAction<GoodsDetail>('setGoodsInfo', payload))
-      if (!goods || typeof goods !== 'object') return
+      if (!goods || typeof goods !== 'object' || Array.isArray(goods)) return false
       this.goodsInfo = goods
       this.goodsAttrInit = defaultChoice(goods.attr)
+      return true
     },
     /** The price and stock of one choice and quantity; the latest answer wins. */
     async setGoodsAttrOper(payload: { goods_id: number | string; num: number; attr_id: Array<number | string> }): Promise<void> {
@@ -101,11 +102,13 @@ export const useGoodsStore = defineStore('goods', {
      * replaces the list, a later page is appended. Answers are applied as
      * they arrive; a refused search leaves the list as it was.
      */
-    async setGoodsList(payload: GoodsListQuery): Promise<void> {
+    /** Merges one page of goods into the category store's list; answers whether a list came. */
+    async setGoodsList(payload: GoodsListQuery): Promise<boolean> {
       const rows = dataOf(await callAction<GoodsCard[]>('setGoodsList', { ...payload }))
-      if (!Array.isArray(rows)) return
+      if (!Array.isArray(rows)) return false
       const category = useCategoryStore()
       category.cateGoodsList = mergePage(category.cateGoodsList, rows, payload.page)
+      return true
     },
     async setHistoryAdd(payload: HistoryEntry): Promise<void> {
       await callAction('setHistoryAdd', { ...payload })

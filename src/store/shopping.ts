@@ -121,12 +121,14 @@ export const useShoppingStore = defineStore('shopping', {
 
     // ---- the cart page and the add-on page ----
     /** Loads the cart, and with it the checked lines and the fully checked shops. */
-    async setGoodsCart(payload: { warehouse_id: number | string; area_id: number | string }): Promise<void> {
+    /** Loads the cart; answers whether a list came. */
+    async setGoodsCart(payload: { warehouse_id: number | string; area_id: number | string }): Promise<boolean> {
       const list = dataOf(await callAction<CartShopGroup[]>('setGoodsCart', payload))
-      if (!Array.isArray(list)) return
+      if (!Array.isArray(list)) return false
       this.checkedGoods = checkedGoodsOf(list)
       this.checkedShop = checkedShopOf(list)
       this.goodsCartList = list
+      return true
     },
     /** Takes the checked lines and the fully checked shops again from the lines' own flags. */
     refreshChecked(): void {

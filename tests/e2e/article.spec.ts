@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, signedOut } from './fixtures'
+import { test, expect, openApp, signedOut, frames, appSent, afterHook } from './fixtures'
 
 const LIST = '/pages/article/article'
 const DETAIL = '/pages/article/detail/detail'
@@ -11,7 +11,7 @@ const section = (page: Page, route: string) => page.locator(`section.host-page[d
 async function reachBottom(page: Page, route: string) {
   const scroller = section(page, route).locator('.host-scroll')
   await scroller.evaluate((el) => el.scrollTo(0, 0))
-  await page.waitForTimeout(50)
+  await frames(page)
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
@@ -160,7 +160,8 @@ test.describe('article detail', () => {
       const detail = section(page, DETAIL)
       await detail.getByPlaceholder('快来发表下评论吧~').fill(text)
       await detail.getByRole('button', { name: '发送' }).click()
-      await page.waitForTimeout(300)
+      await frames(page)
+      expect(await appSent(page, '/api/v4/article/comment')).toHaveLength(0)
       await expect(page.locator('.host-toast')).toHaveCount(0)
       expect(await mall.requests('/api/v4/article/comment')).toHaveLength(0)
     })
@@ -183,8 +184,7 @@ test.describe('article comment list', () => {
       { article_id: '9', page: '1', size: '10' },
       { article_id: '9', page: '2', size: '10' },
     ])
-    await reachBottom(page, COMMENTS)
-    await page.waitForTimeout(200)
-    expect(await mall.requests('/api/v4/article/commentlist')).toHaveLength(2)
+    await afterHook(page, COMMENTS, 'reachBottom', () => reachBottom(page, COMMENTS))
+    expect(await appSent(page, '/api/v4/article/commentlist')).toHaveLength(2)
   })
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectTop, openApp, pages, signedOut } from './fixtures'
+import { test, expect, expectTop, openApp, pages, signedOut, frames, afterHook, appSent } from './fixtures'
 
 const LIST = '/pagesA/auction/auction'
 const LOG = '/pagesA/auction/log/log'
@@ -12,7 +12,7 @@ const item = (act_id: number) => ({ act_id, goods_thumb: '', goods_name: `拍品
 async function reachBottom(page: Page, route: string) {
   const scroller = section(page, route).locator('.host-scroll')
   await scroller.evaluate((el) => el.scrollTo(0, 0))
-  await page.waitForTimeout(50)
+  await frames(page)
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
@@ -57,8 +57,8 @@ test.describe('the auction list', () => {
     await reachBottom(page, LIST)
     await expect(list.locator('.auction-row')).toHaveCount(11)
     expect((await mall.requests('/api/v4/auction')).map((r) => [r.query.page, r.query.size])).toEqual([['1', '10'], ['2', '10']])
-    await reachBottom(page, LIST)
-    await page.waitForTimeout(200)
+    await afterHook(page, LIST, 'reachBottom', () => reachBottom(page, LIST))
+    expect(await appSent(page, '/api/v4/auction')).toHaveLength(2)
     expect(await mall.requests('/api/v4/auction')).toHaveLength(2)
     await list.getByRole('tab', { name: '评论数' }).click()
     await expect(list.locator('.qor-not-content')).toBeVisible()

@@ -1,7 +1,7 @@
 // The cart: loading and its totals, checks, quantities, the submit checks and
 // sign-in, gifts, deleting, pick-up, the pull-down refresh; and the add-on page.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openApp, pages, expectTop, signedOut, type Mall } from './fixtures'
+import { test, expect, openApp, pages, expectTop, signedOut, type Mall, appSent, afterHook } from './fixtures'
 
 const ROUTE = '/pages/cart/cart'
 const cart = (page: Page) => page.locator(`section.host-page[data-route="${ROUTE}"]`)
@@ -346,15 +346,14 @@ test.describe('add-on page', () => {
     expect((await mall.requests('/api/v4/cart/coudan')).map((r) => r.query)).toEqual([{ act_id: '14' }])
   })
 
-  test('shows ten goods only and loads nothing more at the bottom; the search box replaces the stack with the search page', async ({ page, mall }) => {
+  test('shows ten goods only and loads nothing more at the bottom; the search box replaces the stack with the search page', async ({ page }) => {
     await openApp(page, { storage: signedOut, route: `${COUDAN}?act_id=14` })
     const d = coudan(page)
     const cards = d.locator('.product-card')
     await expect(cards).toHaveCount(10)
-    await cards.last().scrollIntoViewIfNeeded()
-    await page.waitForTimeout(300)
-    expect(await mall.requests('/api/v4/cart/coudan/goods')).toHaveLength(1)
-    await d.locator('.coudan-search').click()
+    await afterHook(page, COUDAN, 'reachBottom', () => cards.last().scrollIntoViewIfNeeded())
+    expect(await appSent(page, '/api/v4/cart/coudan/goods')).toHaveLength(1)
+    await d.locator('.search-box').click()
     await expectTop(page, '/pages/search/search')
     expect(await pages(page)).toHaveLength(1)
   })

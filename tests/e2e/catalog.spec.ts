@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pages, expectTop, stored, signedOut, type Mall } from './fixtures'
+import { test, expect, openApp, pages, expectTop, stored, signedOut, type Mall, frames, appSent, afterHook } from './fixtures'
 
 const SEARCH = '/pages/search/search'
 const LIST = '/pages/goodslist/goodslist'
@@ -16,7 +16,7 @@ const ok = (data: unknown) => ({ body: { status: 'success', data } })
 async function reachBottom(page: Page, route: string) {
   const scroller = section(page, route).locator('.host-scroll')
   await scroller.evaluate((el) => el.scrollTo(0, 0))
-  await page.waitForTimeout(50)
+  await frames(page)
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
@@ -73,8 +73,8 @@ test.describe('search page', () => {
     await expect(search.locator('.search-input')).toHaveAttribute('placeholder', '输入搜索关键词')
     await search.locator('.search-input').fill('   ')
     await search.getByRole('button', { name: '搜索' }).click()
-    await page.waitForTimeout(200)
-    await expectTop(page, SEARCH)
+    await frames(page)
+    expect((await pages(page)).at(-1)?.route).toBe(SEARCH)
   })
 
   test('a typed word cannot add query keys to the goods list route', async ({ page }) => {
@@ -107,8 +107,8 @@ test.describe('goods list', () => {
     await expect(list.locator('.product-card')).toHaveCount(10)
     await reachBottom(page, LIST)
     await expect(list.locator('.product-card')).toHaveCount(17)
-    await reachBottom(page, LIST)
-    await page.waitForTimeout(300)
+    await afterHook(page, LIST, 'reachBottom', () => reachBottom(page, LIST))
+    expect(await appSent(page, GOODS_LIST_API)).toHaveLength(2)
     const sent = await bodies(mall, GOODS_LIST_API)
     expect(sent.map((b) => [b.page, b.size])).toEqual([[1, 10], [2, 10]])
     expect(sent[0]).toEqual({
@@ -253,8 +253,8 @@ test.describe('category page', () => {
     await cat.locator('.category-first-item', { hasText: '女装' }).click()
     await expect(cat.locator('.category-advert')).toHaveAttribute('src', /122\.svg$/)
     await cat.locator('.category-advert').click()
-    await page.waitForTimeout(200)
-    await expectTop(page, CATEGORY)
+    await frames(page)
+    expect((await pages(page)).at(-1)?.route).toBe(CATEGORY)
     await cat.locator('.category-first-item', { hasText: '食品饮料' }).click()
     await cat.locator('.category-advert').click()
     await expectTop(page, '/pages/web-view/web-view')
@@ -292,8 +292,8 @@ test.describe('video list', () => {
     await expect(video.locator('.video-card-sold').first()).toHaveText('3件已售')
     await reachBottom(page, VIDEO)
     await expect(video.locator('.video-card')).toHaveCount(17)
-    await reachBottom(page, VIDEO)
-    await page.waitForTimeout(300)
+    await afterHook(page, VIDEO, 'reachBottom', () => reachBottom(page, VIDEO))
+    expect(await appSent(page, '/api/v4/goods/goodsvideo')).toHaveLength(2)
     const sent = await mall.requests('/api/v4/goods/goodsvideo')
     expect(sent.map((r) => r.body)).toEqual([
       { size: 10, page: 1, sort: 'goods_id', order: 'desc' },

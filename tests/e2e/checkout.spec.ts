@@ -2,7 +2,7 @@
 // the VAT invoice form, against the stand-in mall: the whole road from goods
 // detail to a paid order, and the checkout's rules with scripted records.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pages, expectTop, signedOut, type Mall } from './fixtures'
+import { test, expect, openApp, pages, expectTop, signedOut, type Mall, appSent, requestsSettled } from './fixtures'
 
 const CHECKOUT = '/pages/checkout/checkout'
 const DONE = '/pages/done/done'
@@ -229,6 +229,8 @@ test.describe('checkout and payment', () => {
     await mall.script({ path: '/api/v4/trade/changesurplus' }, [
       success({ goods_price_formated: '¥100.00', amount: 58, real_goods_count: 2, surplus: 50, surplus_formated: '¥50.00', card_money: 0 }),
     ])
+    // a fake clock that runs on its own: runFor below moves it on at once
+    await page.clock.install()
     await openSignedIn(page, mall, CHECKOUT)
     const c = at(page, CHECKOUT)
     await c.locator('[data-row="surplus-switch"] input').check()
@@ -241,7 +243,8 @@ test.describe('checkout and payment', () => {
     const [change] = await mall.requests('/api/v4/trade/changesurplus')
     expect(change.body).toMatchObject({ surplus: 50, shopping_fee: 8 })
     expect(lastKey - firstKey).toBeLessThan(1000)
-    await page.waitForTimeout(1200)
+    await page.clock.runFor(1200)
+    expect(await appSent(page, '/api/v4/trade/changesurplus')).toHaveLength(1)
     expect(await mall.requests('/api/v4/trade/changesurplus')).toHaveLength(1)
     await expect(c.locator('[data-block="totals"] [data-row="surplus"]')).toHaveText('余额-¥50.00')
     await expect(c.locator('.checkout-bar-amount')).toHaveText('应付总额：¥58.00')
@@ -347,7 +350,8 @@ test.describe('the cashier', () => {
     await d.locator('[data-provider="alipay"] input').check()
     await d.locator('[data-provider="wxpay"] input').check()
     await expect(d.locator('.done-pay')).toHaveText('微信支付')
-    await page.waitForTimeout(200)
+    // both answers are in and handled: the earlier provider's, held back, came last
+    await requestsSettled(page)
     await d.locator('.done-pay').click()
     await expectTop(page, '/pagesA/team/order/order')
     expect(await page.evaluate(() => window.__appTest!.payments)).toEqual([{ provider: 'wxpay', orderInfo: 'wxpay-text' }])

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectTop, openApp, pages, signedOut } from './fixtures'
+import { test, expect, expectTop, openApp, pages, signedOut, frames } from './fixtures'
 
 const SQUARE = '/pagesA/crowdfunding/crowd'
 const DETAIL = '/pagesA/crowdfunding/detail/detail'
@@ -14,7 +14,7 @@ const ok = (data: unknown) => ({ body: { status: 'success', data } })
 async function reachBottom(page: Page, route: string) {
   const scroller = section(page, route).locator('.host-scroll')
   await scroller.evaluate((el) => el.scrollTo(0, 0))
-  await page.waitForTimeout(50)
+  await frames(page)
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 

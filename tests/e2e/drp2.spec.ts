@@ -3,7 +3,7 @@
 // distribution orders and withdrawal; against the stand-in's distributors
 // and with scripted records.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pages, expectTop, signedOut, stored, type Mall } from './fixtures'
+import { test, expect, openApp, pages, expectTop, signedOut, stored, type Mall, frames } from './fixtures'
 
 const at = (page: Page, route: string) => page.locator(`section.host-page[data-route="${route}"]`)
 const toast = (page: Page) => page.locator('.host-toast')
@@ -21,7 +21,7 @@ async function openSignedIn(page: Page, mall: Mall, route: string, opts: { distr
 async function reachBottom(page: Page, route: string) {
   const scroller = at(page, route).locator('.host-scroll')
   await scroller.evaluate((el) => el.scrollTo(0, 0))
-  await page.waitForTimeout(50)
+  await frames(page)
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 

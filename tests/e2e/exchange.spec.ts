@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectTop, openApp, pages, signedOut } from './fixtures'
+import { test, expect, expectTop, openApp, pages, signedOut, frames } from './fixtures'
 
 const LIST = '/pagesA/exchange/exchange'
 const DETAIL = '/pagesA/exchange/detail/detail'
@@ -9,7 +9,7 @@ const section = (page: Page, route: string) => page.locator(`section.host-page[d
 async function reachBottom(page: Page, route: string) {
   const scroller = section(page, route).locator('.host-scroll')
   await scroller.evaluate((el) => el.scrollTo(0, 0))
-  await page.waitForTimeout(50)
+  await frames(page)
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 

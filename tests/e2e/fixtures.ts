@@ -117,3 +117,42 @@ export function stored(page: Page, key: string): Promise<unknown> {
 
 /** Consent given, splash seen: the app opens on its normal first screen. */
 export const signedOut = { privacy: true, splash: true }
+
+/** The requests the app has sent to `path` so far, from its own log (written as each leaves). */
+export function appSent(page: Page, path: string): Promise<string[]> {
+  return page.evaluate((p) => window.__appTest!.sent.filter((s) => s.endsWith(' ' + p)), path)
+}
+
+/** How many times a page hook has run, e.g. hookRuns(page, '/pages/goodslist/goodslist', 'reachBottom'). */
+export function hookRuns(page: Page, route: string, hook: string): Promise<number> {
+  return page.evaluate((h) => window.__appTest!.hooks.filter((x) => x === h).length, `${route}:${hook}`)
+}
+
+/**
+ * Runs `act` and waits until the page's hook has run once more. Whatever the
+ * hook sent is then in the app's log (`appSent`): a test proves that nothing
+ * was sent without a fixed sleep.
+ */
+export async function afterHook(page: Page, route: string, hook: string, act: () => Promise<unknown>): Promise<void> {
+  const before = await hookRuns(page, route, hook)
+  await act()
+  await expect.poll(() => hookRuns(page, route, hook)).toBeGreaterThan(before)
+}
+
+/** Waits two frames: a scroll made by a script has been handled by the page's scroll listener. */
+export function frames(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
+}
+
+/**
+ * Waits until the app has no request under way: every answer has been handled
+ * (what a page does with an answer runs as soon as it arrives).
+ */
+export async function requestsSettled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__appTest!.inFlight)).toBe(0)
+}
+
+/** The frames the app has sent on its web socket so far, from its own log. */
+export function socketSent(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...window.__appTest!.socketSent])
+}

@@ -58,6 +58,7 @@ test.describe('gift-card redemption', () => {
 
   test('with a card bound the form never shows: the toast, then the goods', async ({ page, mall }) => {
     const storage = await signedIn(page, mall)
+    await page.clock.install()
     await page.request.get(`${mall.url}/api/v4/gift_gard/check_gift?gift_card=TLV20260001&gift_pwd=gift8801`, { headers: { token: storage.token } })
     await openApp(page, { storage, route: GIFT_CARD })
     await expect(toast(page)).toContainText('您已绑定礼品卡')
@@ -66,6 +67,8 @@ test.describe('gift-card redemption', () => {
   })
 
   test('signed out: "用户未登录", the sign-in page once; back from it the page asks again but sends nobody there twice', async ({ page }) => {
+    // a fake clock that runs on its own: runFor below moves it past the wait at once
+    await page.clock.install()
     await openApp(page, { storage: signedOut, route: GIFT_CARD })
     await expect(toast(page)).toHaveText('用户未登录')
     await expectTop(page, '/pages/login/login')
@@ -73,7 +76,7 @@ test.describe('gift-card redemption', () => {
     await page.evaluate(() => window.__appTest!.navigateBack())
     await expectTop(page, GIFT_CARD)
     await expect(toast(page)).toHaveText('用户未登录')
-    await page.waitForTimeout(1300)
+    await page.clock.runFor(1300)
     expect((await pages(page)).at(-1)?.route).toBe(GIFT_CARD)
   })
 
@@ -90,7 +93,7 @@ test.describe('gift-card redemption', () => {
     await openApp(page, { storage, route: GIFT_CARD })
     await expect(toast(page)).toContainText('您已绑定礼品卡')
     await page.evaluate(() => window.__appTest!.navigateTo('/pages/cart/cart'))
-    await page.waitForTimeout(1300)
+    await page.clock.runFor(1300)
     expect((await pages(page)).map((p) => p.route)).toEqual([GIFT_CARD, '/pages/cart/cart'])
   })
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pages, expectTop, signedOut, stored, type Mall } from './fixtures'
+import { test, expect, openApp, pages, expectTop, signedOut, stored, type Mall, appSent, requestsSettled } from './fixtures'
 
 const ROUTE = '/pages/goodsDetail/goodsDetail'
 
@@ -73,8 +73,8 @@ test.describe('goods detail', () => {
     const [add] = await mall.requests('/api/v4/cart/add')
     expect(add.body).toEqual({ goods_id: '7', num: 2, spec: [701], rec_type: 0, warehouse_id: '0', area_id: '0', parent_id: '0' })
     await expect.poll(async () => (await mall.requests('/api/v4/cart/goodsnum')).length).toBe(countsBefore + 1)
-    await page.waitForTimeout(300)
-    expect((await mall.requests('/api/v4/cart/goodsnum')).length).toBe(countsBefore + 1)
+    await requestsSettled(page)
+    expect(await appSent(page, '/api/v4/cart/goodsnum')).toHaveLength(countsBefore + 1)
   })
 
   test('signed out, "立即购买" sends the buy-now add, then asks to sign in and opens the sign-in page', async ({ page, mall }) => {
@@ -195,7 +195,7 @@ test.describe('goods detail', () => {
     const d = detail(page)
     await d.locator('[data-row="coupon"]').click()
     const popup = d.locator('[data-popup="coupon"]')
-    await expect(popup.locator('.sheet-title')).toHaveText('领取优惠券 (3)')
+    await expect(popup.locator('.bottom-sheet-title')).toHaveText('领取优惠券 (3)')
     const coupon = (name: string) => popup.locator('.coupon', { hasText: name })
     await expect(coupon('澜星限量神券').locator('.coupon-right')).toHaveText('已领完')
     await expect(coupon('澜星数码店铺券')).toContainText('满2000元可用')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectTop, openApp, pages, signedOut } from './fixtures'
+import { test, expect, expectTop, openApp, pages, signedOut, frames, afterHook, appSent, requestsSettled } from './fixtures'
 
 const section = (page: Page, route: string) => page.locator(`section.host-page[data-route="${route}"]`)
 const ok = (data: unknown) => ({ body: { status: 'success', data } })
@@ -7,7 +7,7 @@ const ok = (data: unknown) => ({ body: { status: 'success', data } })
 async function reachBottom(page: Page, route: string) {
   const scroller = section(page, route).locator('.host-scroll')
   await scroller.evaluate((el) => el.scrollTo(0, 0))
-  await page.waitForTimeout(50)
+  await frames(page)
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
@@ -34,8 +34,8 @@ test.describe('bargain lists', () => {
     expect((await mall.requests('/api/v4/bargain/goods'))[0].query).toEqual({ size: '10', page: '1' })
     await reachBottom(page, BARGAIN)
     await expect(channel.getByText('砍价 14')).toBeVisible()
-    await reachBottom(page, BARGAIN)
-    await page.waitForTimeout(100)
+    await afterHook(page, BARGAIN, 'reachBottom', () => reachBottom(page, BARGAIN))
+    expect(await appSent(page, '/api/v4/bargain/goods')).toHaveLength(2)
     expect((await mall.requests('/api/v4/bargain/goods')).map((r) => r.query.page)).toEqual(['1', '2'])
 
     await channel.locator('.qor-tabbar').getByText('砍价首页').click()
@@ -276,7 +276,8 @@ test.describe('the bargain detail', () => {
     await expect(d.locator('[data-row="mine"]')).toContainText('您已经帮好友砍下了一刀，共砍掉了20.00元')
     await expect(bar.getByRole('button', { name: '已帮TA砍价' })).toBeDisabled()
     await bar.getByRole('button', { name: '已帮TA砍价' }).dispatchEvent('click')
-    await page.waitForTimeout(100)
+    await requestsSettled(page)
+    expect(await appSent(page, '/api/v4/bargain/bid')).toHaveLength(2)
     expect(await mall.requests('/api/v4/bargain/bid')).toHaveLength(2)
     await expectTop(page, BARGAIN_DETAIL)
     // the viewer has no bargain of their own on the earphones

@@ -1,5 +1,5 @@
 import type { Page, WebSocketRoute } from '@playwright/test'
-import { test, expect, openApp, signedOut } from './fixtures'
+import { test, expect, openApp, signedOut, socketSent, requestsSettled, appSent } from './fixtures'
 
 const KEFU = '/pages/kefu/kefu'
 const section = (page: Page) => page.locator(`section.host-page[data-route="${KEFU}"]`)
@@ -82,9 +82,9 @@ test.describe('customer-service chat', () => {
       JSON.stringify({ uid: 9, name: 'tolvane_demo', avatar: `${mall.url}/img/avatar/1.svg`, store_id: '5', user_type: 'customer', type: 'login', origin: 'APP' }),
     )
 
+    // the clock's timers run inside runFor: what they send is in the app's socket log when it returns
     await page.clock.runFor(14999)
-    await page.waitForTimeout(100)
-    expect(pings(service.frames)).toBe(0)
+    expect(pings(await socketSent(page))).toBe(0)
     await page.clock.runFor(1)
     await expect.poll(() => pings(service.frames)).toBe(1)
     await page.clock.runFor(15000)
@@ -92,9 +92,10 @@ test.describe('customer-service chat', () => {
 
     const lines = await section(page).locator('.chat-line').count()
     service.send({ message_type: 'ping' })
+    // the answer to a frame is sent while the frame is handled: once one pong is in the app's log, no second can follow
+    const pongs = async () => (await socketSent(page)).filter((f) => f === '{"type":"pong"}').length
+    await expect.poll(pongs).toBe(1)
     await expect.poll(() => service.frames.filter((f) => f === '{"type":"pong"}').length).toBe(1)
-    await page.waitForTimeout(200)
-    expect(service.frames.filter((f) => f === '{"type":"pong"}')).toHaveLength(1)
     await expect(section(page).locator('.chat-line')).toHaveCount(lines)
   })
 
@@ -158,7 +159,7 @@ test.describe('customer-service chat', () => {
     await expect.poll(() => service.frames.length).toBe(1)
     await section(page).getByRole('button', { name: '发送' }).click()
     await expect(page.locator('.host-toast-text')).toHaveText('发送消息不能为空')
-    await page.waitForTimeout(200)
+    expect(await socketSent(page)).toHaveLength(1)
     expect(service.frames).toHaveLength(1)
     await expect(section(page).locator('.chat-line')).toHaveCount(0)
   })
@@ -199,7 +200,8 @@ test.describe('customer-service chat', () => {
     await section(page).getByRole('button', { name: '图片' }).click()
     await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') })
     await expect.poll(async () => (await mall.requests('/api/v4/chat/upload')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await requestsSettled(page)
+    expect(await socketSent(page)).toHaveLength(1)
     expect(service.frames).toHaveLength(1)
     await expect(section(page).locator('.chat-line')).toHaveCount(0)
   })
@@ -234,8 +236,10 @@ test.describe('customer-service chat', () => {
       await openApp(page, { storage, route: `${KEFU}?goods_id=0&shop_id=5` })
       await expect(page.locator('.host-toast-text')).toHaveText(message)
       await expect(section(page).getByRole('button', { name: '发送' })).toBeDisabled()
-      await page.waitForTimeout(300)
+      await requestsSettled(page)
+      expect(await socketSent(page)).toHaveLength(0)
       expect(service.url()).toBeUndefined()
+      expect(await appSent(page, '/api/v4/chat/history')).toHaveLength(0)
       expect(await mall.requests('/api/v4/chat/history')).toHaveLength(0)
     })
   }

@@ -142,7 +142,8 @@ test.describe('the scan button in a browser', () => {
     await expect(page.locator('.host-toast')).toHaveText('无法识别的二维码')
     await expect(page.locator('.host-scanner')).toHaveCount(0)
 
-    await page.waitForTimeout(1600)
+    // the toast of the failed scan has gone before the cancelled one is tried
+    await expect(page.locator('.host-toast')).toBeHidden()
     await scanButton.click()
     await page.locator('.host-scanner-cancel').click()
     await expect(page.locator('.host-scanner')).toHaveCount(0)

@@ -1,4 +1,4 @@
-import { test, expect, openApp, pages, expectTop, signedOut } from './fixtures'
+import { test, expect, openApp, pages, expectTop, signedOut, frames } from './fixtures'
 import { pageEntries } from '../../src/app/pageTable.data'
 
 const routes = async (page: import('@playwright/test').Page) => (await pages(page)).map((p) => p.route)
@@ -79,7 +79,8 @@ test.describe('page host', () => {
     await openApp(page, { storage: signedOut })
     await expectTop(page, '/pages/splash/splash')
     await page.evaluate(() => window.__appTest!.navigateTo('/pages/cart/cart'))
-    await page.waitForTimeout(200)
+    await expect(page.locator('section.host-page[data-route="/pages/cart/cart"] .cart-page')).toBeVisible()
+    await frames(page)
     expect(fetched.some((p) => /\/topic-[\w-]+\.js$/.test(p))).toBe(false)
     await page.evaluate(() => window.__appTest!.navigateTo('/pagesA/seckill/seckill'))
     await expect.poll(() => fetched.some((p) => /\/topic-[\w-]+\.js$/.test(p))).toBe(true)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pages, expectTop, signedOut, type Mall } from './fixtures'
+import { test, expect, openApp, pages, expectTop, signedOut, type Mall, frames, appSent, afterHook } from './fixtures'
 
 const LIST = '/pagesB/order/order'
 const DETAIL = '/pagesB/orderDetail/orderDetail'
@@ -16,7 +16,7 @@ async function signIn(page: Page, mall: Mall): Promise<Record<string, unknown>> 
 async function reachBottom(page: Page, route: string) {
   const scroller = section(page, route).locator('.host-scroll')
   await scroller.evaluate((el) => el.scrollTo(0, 0))
-  await page.waitForTimeout(50)
+  await frames(page)
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
@@ -46,8 +46,8 @@ test.describe('order list', () => {
 
     await reachBottom(page, LIST)
     await expect(list.locator('.order-card')).toHaveCount(19)
-    await reachBottom(page, LIST)
-    await page.waitForTimeout(300)
+    await afterHook(page, LIST, 'reachBottom', () => reachBottom(page, LIST))
+    expect(await appSent(page, '/api/v4/order/list')).toHaveLength(2)
     const asked = (await mall.requests('/api/v4/order/list')).map((r) => [r.query.page, r.query.size, r.query.status, r.query.type])
     expect(asked).toEqual([['1', '10', '2', 'type'], ['2', '10', '2', 'type']])
   })

@@ -2,7 +2,7 @@
 // and the road from the home page to a paid order), team buying (detail,
 // channel, progress), discount activities and bonus receiving.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pages, expectTop, signedOut, type Mall } from './fixtures'
+import { test, expect, openApp, pages, expectTop, signedOut, type Mall, frames } from './fixtures'
 
 const TEAM_DETAIL = '/pagesA/team/detail/detail'
 const at = (page: Page, route: string) => page.locator(`section.host-page[data-route="${route}"]`)
@@ -13,7 +13,7 @@ async function reachBottom(page: Page, route: string) {
   const scroller = at(page, route).locator('.host-scroll')
   await scroller.evaluate((el) => el.scrollTo(0, 0))
   // a new bottom reach needs the scroll back to the top to be seen first
-  await page.waitForTimeout(50)
+  await frames(page)
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 

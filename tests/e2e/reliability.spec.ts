@@ -122,7 +122,7 @@ test.describe('double taps on goods detail', () => {
     await take.dispatchEvent('click')
     await expect(page.locator('.host-toast')).toHaveText('领取成功')
     expect(await mall.requests('/api/v4/coupon/receive')).toHaveLength(1)
-    await d.locator('[data-popup="coupon"] .sheet-close').click()
+    await d.locator('[data-popup="coupon"] .bottom-sheet-close').click()
 
     const collect = d.locator('[data-item="collect"]')
     await collect.dblclick()

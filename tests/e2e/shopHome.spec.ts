@@ -1,4 +1,4 @@
-import { test, expect, openApp, expectTop, pages, signedOut } from './fixtures'
+import { test, expect, openApp, expectTop, pages, signedOut, appSent, requestsSettled } from './fixtures'
 
 const SHOP_HOME = '/pages/shop/shopHome/shopHome'
 const shopHome = (page: import('@playwright/test').Page) => page.locator(`section.host-page[data-route="${SHOP_HOME}"]`)
@@ -64,7 +64,8 @@ test.describe('shop home', () => {
     await openApp(page, { storage: signedOut, route: SHOP_HOME })
     await expect(page.locator(`section.host-page[data-route="${SHOP_HOME}"] .host-title`)).toHaveText('店铺首页')
     await expect(shopHome(page).locator('.shop-home')).toHaveCount(0)
-    await page.waitForTimeout(300)
+    await requestsSettled(page)
+    expect(await appSent(page, '/api/v4/visual/storein')).toHaveLength(0)
     expect(await mall.requests('/api/v4/visual/storein')).toHaveLength(0)
   })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, expectTop, pages, signedOut, type Mall } from './fixtures'
+import { test, expect, openApp, expectTop, pages, signedOut, type Mall, appSent, afterHook, frames } from './fixtures'
 
 const SHOP_LIST = '/pages/shop/shop'
 const SHOP_DETAIL = '/pages/shop/shopDetail/shopDetail'
@@ -16,7 +16,7 @@ async function lastQuery(mall: Mall, path: string) {
 }
 
 async function pick(page: Page, level: string, name: string) {
-  await view(page, SHOP_LIST).locator(`.city-panel-row[data-level="${level}"]`).click()
+  await view(page, SHOP_LIST).locator(`.region-panel-row[data-level="${level}"]`).click()
   await page.locator('.picker-sheet--open .picker-row', { hasText: name }).click()
   await page.locator('.picker-sheet--open .picker-confirm').click()
 }
@@ -37,11 +37,11 @@ test.describe('shop list', () => {
     await list.locator('[data-filter="region"]').click()
     await pick(page, 'province', '广东省')
     await pick(page, 'city', '深圳市')
-    await expect(list.locator('.city-panel-row[data-level="district"]')).toBeVisible()
-    await list.locator('.city-panel-save').click()
+    await expect(list.locator('.region-panel-row[data-level="district"]')).toBeVisible()
+    await list.locator('.region-panel-save').click()
     await expect(page.getByText('请选择区县')).toBeVisible()
     await pick(page, 'district', '南山区')
-    await list.locator('.city-panel-save').click()
+    await list.locator('.region-panel-save').click()
     await expect.poll(async () => (await mall.requests('/api/v4/shop/list')).at(-1)!.query.city_id).toBe('440300')
     await expect(list.locator('.shop-card')).toHaveCount(1)
     await expect(list.locator('.shop-card-name')).toHaveText('澜星数码官方旗舰店')
@@ -56,14 +56,14 @@ test.describe('shop list', () => {
 
     // opening the popup sets ASC; "关闭" loads with no city; the names stay
     await list.locator('[data-filter="region"]').click()
-    await list.locator('.city-panel-close').click()
+    await list.locator('.region-panel-close').click()
     await expect.poll(async () => (await mall.requests('/api/v4/shop/list')).at(-1)!.query).toMatchObject({ order: 'ASC', city_id: '', sort: 'sort' })
     await list.locator('[data-filter="region"]').click()
-    await expect(list.locator('.city-panel-summary')).toContainText('广东省 深圳市 南山区')
+    await expect(list.locator('.region-panel-summary')).toContainText('广东省 深圳市 南山区')
     // a new province empties the deeper levels
     await pick(page, 'province', '上海市')
-    await expect(list.locator('.city-panel-row[data-level="city"] .city-panel-value')).toHaveText('请选择')
-    await expect(list.locator('.city-panel-row[data-level="district"]')).toHaveCount(0)
+    await expect(list.locator('.region-panel-row[data-level="city"] .region-panel-value')).toHaveText('请选择')
+    await expect(list.locator('.region-panel-row[data-level="district"]')).toHaveCount(0)
   })
 
   test('following turns the button to "已关注" and the count up by one; stopping turns them back', async ({ page, mall, request }) => {
@@ -151,9 +151,13 @@ test.describe('shop goods list', () => {
     await page.mouse.wheel(0, 4000)
     await expect(v.locator('.product-card')).toHaveCount(17)
     expect((await mall.requests('/api/v4/shop/goodslist')).at(-1)!.body).toMatchObject({ page: 2, size: 10 })
-    await page.mouse.wheel(0, 4000)
-    await page.waitForTimeout(300)
-    expect(await mall.requests('/api/v4/shop/goodslist')).toHaveLength(2)
+    const scroller = v.locator('.host-scroll')
+    await afterHook(page, SHOP_GOODS, 'reachBottom', async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, 0))
+      await frames(page)
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    })
+    expect(await appSent(page, '/api/v4/shop/goodslist')).toHaveLength(2)
 
     // the view switch does not load
     await v.locator('.view-switch').click()

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, openApp, pages, expectTop, stored, signedOut, type Mall } from './fixtures'
+import { test, expect, openApp, pages, expectTop, stored, signedOut, appSent, type Mall } from './fixtures'
 
 const routes = async (page: Page) => (await pages(page)).map((p) => p.route)
 const section = (page: Page, route: string) => page.locator(`section.host-page[data-route="${route}"]`)
@@ -59,6 +59,29 @@ test.describe('password sign-in', () => {
     expect((await mall.requests('/api/v4/user/login'))[0].body).toEqual({ username: '13800138000', password: 'x' })
     expect(await routes(page)).toEqual([LOGIN])
     expect(await stored(page, 'token')).toBeNull()
+  })
+
+  test('a second tap on 登录 while the first sign-in is under way sends nothing', async ({ page }) => {
+    await openApp(page, { storage: signedOut })
+    await open(page, LOGIN)
+    // the answer is held back until both taps are in
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/api/v4/user/login', async (route) => {
+      await gate
+      await route.fulfill({ json: { status: 'failed', errors: { code: 1, message: '用户名或密码错误' } } })
+    })
+    const form = section(page, LOGIN)
+    await form.locator('input[name=username]').fill('13800138000')
+    await form.locator('input[name=password]').fill('x')
+    const submit = form.getByRole('button', { name: '登录', exact: true })
+    await submit.click()
+    await submit.click()
+    expect(await appSent(page, '/api/v4/user/login')).toHaveLength(1)
+    release()
+    await expect(toast(page)).toHaveText('用户名或密码错误')
+    await submit.click()
+    await expect.poll(() => appSent(page, '/api/v4/user/login')).toHaveLength(2)
   })
 
   for (const [username, password, message] of [['', 'tolvane123', '用户名不能为空'], ['13800138000', '', '密码不能为空'], ['', '', '用户名不能为空']]) {

@@ -1,7 +1,7 @@
 // The wallets: recharge through the payment adapter, the coupon and bonus
 // wallets, the funds log, the funds account and the value cards.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pages, expectTop, signedOut, type Mall } from './fixtures'
+import { test, expect, openApp, pages, expectTop, signedOut, type Mall, frames, requestsSettled, appSent, afterHook } from './fixtures'
 
 const DEPOSIT = '/pagesB/account/deposit/deposit'
 const ACCOUNT = '/pagesB/account/account'
@@ -29,7 +29,7 @@ async function openAfterLaunch(page: Page, mall: Mall, route: string) {
 async function reachBottom(page: Page, route: string) {
   const scroller = section(page, route).locator('.host-scroll')
   await scroller.evaluate((el) => el.scrollTo(0, 0))
-  await page.waitForTimeout(50)
+  await frames(page)
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
@@ -76,7 +76,8 @@ test.describe('recharge', () => {
     await chooseMethod(page, '微信支付')
     await d.getByRole('button', { name: '立即充值' }).dblclick()
     await expect(page.locator('.host-toast')).toHaveText('充值通道维护中')
-    await page.waitForTimeout(200)
+    await requestsSettled(page)
+    expect(await appSent(page, '/api/v4/account/account')).toHaveLength(1)
     expect(await mall.requests('/api/v4/account/account')).toHaveLength(1)
     expect(await page.evaluate(() => window.__appTest!.payments)).toEqual([])
     await expect(d.locator('input[name="amount"]')).toHaveValue('1')
@@ -121,8 +122,8 @@ test.describe('coupon wallet', () => {
 
     await reachBottom(page, COUPONS)
     await expect(c.locator('[data-item="coupon"]')).toHaveCount(12)
-    await reachBottom(page, COUPONS)
-    await page.waitForTimeout(300)
+    await afterHook(page, COUPONS, 'reachBottom', () => reachBottom(page, COUPONS))
+    expect(await appSent(page, '/api/v4/user/coupon')).toHaveLength(2)
     const asked = (await mall.requests('/api/v4/user/coupon')).map((r) => r.query)
     expect(asked).toEqual([{ page: '1', size: '10', type: '0' }, { page: '2', size: '10', type: '0' }])
 

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import PickerSheet from './picker-sheet.vue'
+import RegionPanel from './region-panel.vue'
+import RegionPicker from './region-picker.vue'
 import type { PickerSheetHandle } from './types'
 
 const cities = [
@@ -102,5 +105,50 @@ describe('picker-sheet', () => {
     expect(current(w)).toEqual(['浙江省', '杭州市'])
     await w.find('.picker-confirm').trigger('click')
     expect(w.emitted('onConfirm')).toEqual([[{ label: '浙江省-杭州市', value: [330000, 330100] }]])
+  })
+})
+
+describe('region-panel', () => {
+  const region = (province: string | number, city: string | number) => ({
+    province: { id: province, name: province ? '广东省' : '' },
+    city: { id: city, name: city ? '深圳市' : '请选择' },
+    district: { id: '', name: '请选择' },
+    street: { id: '', name: '请选择' },
+    regionSplic: '',
+  })
+
+  it('shows four levels; three, step by step, for a city filter, with its own separator', async () => {
+    const full = mount(RegionPanel, { props: { show: true, region: region(440000, 440300) } })
+    expect(full.findAll('.region-panel-row').map((r) => r.attributes('data-level'))).toEqual(['province', 'city', 'district', 'street'])
+    expect(full.find('.region-panel-summary').text()).toBe('地址广东省深圳市')
+
+    const city = mount(RegionPanel, { props: { show: true, region: region(440000, ''), levels: 3, stepwise: true, separator: ' ' } })
+    expect(city.findAll('.region-panel-row').map((r) => r.attributes('data-level'))).toEqual(['province', 'city'])
+    await city.setProps({ region: region(440000, 440300) })
+    expect(city.findAll('.region-panel-row').map((r) => r.attributes('data-level'))).toEqual(['province', 'city', 'district'])
+    expect(city.find('.region-panel-summary').text()).toBe('地址广东省 深圳市')
+  })
+})
+
+describe('region-picker', () => {
+  it("hands its sheet to the choice, shows the choice's list, and answers confirm and cancel through it", async () => {
+    let handle: PickerSheetHandle | null = null
+    const confirmed: unknown[] = []
+    let cancelled = 0
+    const choice = {
+      setPicker: (el: unknown) => { handle = el as PickerSheetHandle | null },
+      pickerValueArray: ref([{ id: 440300, name: '深圳市' }]),
+      pickerValueDefault: ref([0]),
+      onConfirm: (payload: unknown) => void confirmed.push(payload),
+      onCancel: () => void (cancelled += 1),
+    }
+    const w = mount(RegionPicker, { props: { choice: choice as never } })
+    expect(handle).not.toBeNull()
+    handle!.show()
+    await nextTick()
+    await w.find('.picker-confirm').trigger('click')
+    await w.find('.picker-cancel').trigger('click')
+    expect(confirmed).toEqual([{ label: '深圳市', value: [440300] }])
+    expect(cancelled).toBe(1)
   })
 })

@@ -52,6 +52,7 @@ export function isChosen(id: unknown): boolean {
 
 /** Ids compared loosely: 12 and "12" are the same region (the app's one reader, re-exported). */
 import { sameId } from '@/api/loose'
+import { ignoreTransport } from '@/api/reply'
 
 export { sameId }
 
@@ -125,9 +126,7 @@ export function useRegionChoice(options: RegionChoiceOptions = {}) {
   }
 
   function regionLoad(parent: number | string, level: number) {
-    common.setRegion({ region: parent, level: level as 1 | 2 | 3 | 4 }).catch(() => {
-      // no connection: the sheet keeps the list it has
-    })
+    common.setRegion({ region: parent, level: level as 1 | 2 | 3 | 4 }).catch(ignoreTransport) // no connection: the sheet keeps the list it has
   }
 
   function parentOf(key: RegionKey): number | string {
@@ -189,7 +188,13 @@ export function useRegionChoice(options: RegionChoiceOptions = {}) {
     regionShow.value = false
   }
 
+  /** Takes the page's picker sheet (a template ref function: `:ref="region.setPicker"`). */
+  function setPicker(el: unknown) {
+    picker.value = (el as PickerSheetHandle | null) ?? null
+  }
+
   return {
+    setPicker,
     regionData,
     regionShow,
     curRegion,

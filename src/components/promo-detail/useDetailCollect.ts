@@ -3,8 +3,8 @@
 // offers the sign-in page. Every collect result for this goods, whoever
 // asked, writes its flag back into the page's record.
 import { ref, watch, type Ref } from 'vue'
-import { navigateTo, showModal } from '@/host'
-import { isLogin } from '@/helpers'
+import { requireSignIn } from '@/helpers'
+import { ignoreTransport } from '@/api/reply'
 import { useGoodsStore } from '@/store/goods'
 import { useUserStore } from '@/store/user'
 import { sameId } from './logic'
@@ -19,8 +19,8 @@ export interface CollectSource {
 }
 
 export interface CollectOptions {
-  /** Where the modal's confirm leads: the promotion details open the sign-in page without `delta`. */
-  loginRoute?: string
+  /** The sign-in page opens with delta=1 (goods detail); the promotion details open it without. */
+  delta?: boolean
   modalTitle?: string
   /** While false (the page is hidden), results are not written back. */
   active?: Ref<boolean>
@@ -32,19 +32,16 @@ export function useDetailCollect(source: CollectSource, options: CollectOptions 
   const busy = ref(false)
 
   async function collection() {
-    if (!isLogin()) {
-      const { confirm } = await showModal({ ...(options.modalTitle ? { title: options.modalTitle } : {}), content: '请登录后收藏该商品' })
-      if (confirm) navigateTo(options.loginRoute ?? '/pages/login/login')
-      return
-    }
+    if (!(await requireSignIn('请登录后收藏该商品', { title: options.modalTitle ?? '', delta: options.delta ?? false }))) return
     const goodsId = source.goodsId()
     if (busy.value || goodsId === undefined || goodsId === '') return
     busy.value = true
     try {
       const flag = source.isCollect()
-      await goodsStore.setCollectGoods({ goods_id: goodsId, status: typeof flag === 'number' || typeof flag === 'string' ? flag : 0 })
-    } catch {
       // no connection: the flag stays as shown
+      await goodsStore
+        .setCollectGoods({ goods_id: goodsId, status: typeof flag === 'number' || typeof flag === 'string' ? flag : 0 })
+        .catch(ignoreTransport)
     } finally {
       busy.value = false
     }

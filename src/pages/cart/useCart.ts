@@ -4,6 +4,8 @@
 import { reactive, watch } from 'vue'
 import { getCurrentPages, onLoad, onPullDownRefresh, onShow, stopPullDownRefresh } from '@/host'
 import type { CartShopGroup, CartTotals } from '@/api/types'
+import { ignoreTransport } from '@/api/reply'
+import { usePageLoad } from '@/helpers'
 import { useCommonStore } from '@/store/common'
 import { useShoppingStore } from '@/store/shopping'
 import { allShopsChecked, applyTotals, hasPickup, joinChecked } from './cart.logic'
@@ -22,8 +24,6 @@ export interface CartState {
   disabled: boolean
   /** The submit button's busy mark. */
   loading: boolean
-  /** The full-screen loading layer. */
-  qorLoading: boolean
   /** Busy quantity boxes, by rec_id. */
   stepDisabled: Record<string, boolean>
   /** Per shop, a one-element list: whether it has a pick-up line. */
@@ -51,7 +51,6 @@ export function useCart() {
     count: 0,
     disabled: true,
     loading: true,
-    qorLoading: true,
     stepDisabled: {},
     shopStore: [],
     batchEdit: false,
@@ -59,7 +58,6 @@ export function useCart() {
     curpage: '',
   })
 
-  const ignore = () => undefined
 
   /** Lists this page stored itself from a check answer: they are not reloads. */
   let ownList: CartShopGroup[] | null = null
@@ -72,9 +70,15 @@ export function useCart() {
   /** Set by the quantity updates: whether one is pending or under way. */
   let quantityBusy: () => boolean = () => false
 
-  function loadCart(): Promise<void> {
+  // the full-screen layer ends on every outcome of the first load; a failed one shows the placeholder
+  // until a show, a pull-down or the retry brings a list
+  const firstLoad = usePageLoad(() => {
     reloadSent = ++tick
-    return shopping.setGoodsCart(CART_QUERY).catch(ignore)
+    return shopping.setGoodsCart(CART_QUERY)
+  })
+
+  function loadCart(): Promise<void> {
+    return firstLoad.run()
   }
 
   function checkAllOper() {
@@ -121,13 +125,12 @@ export function useCart() {
         takeTotals(reply.data)
         state.loading = false
       })
-      .catch(ignore)
+      .catch(ignoreTransport)
   }
 
   watch(
     () => shopping.goodsCartList,
     (list) => {
-      state.qorLoading = false
       if (state.default) {
         state.checkedGoodsId = joinChecked(shopping.checkedGoods)
         firstLoadTotals()
@@ -144,19 +147,19 @@ export function useCart() {
   watch(
     () => state.count,
     (count) => {
-      common.setCommonCartNumber().catch(ignore)
+      common.setCommonCartNumber().catch(ignoreTransport)
       state.disabled = !(count > 0)
     },
   )
 
   onLoad(() => {
-    shopping.setGoodsGuess({ warehouse_id: 0, area_id: 0 }).catch(ignore)
+    shopping.setGoodsGuess({ warehouse_id: 0, area_id: 0 }).catch(ignoreTransport)
   })
 
   onShow(() => {
     state.curpage = getCurrentPages().at(-1)?.route ?? ''
     void loadCart()
-    common.setCommonCartNumber().catch(ignore)
+    common.setCommonCartNumber().catch(ignoreTransport)
   })
 
   onPullDownRefresh(() => {
@@ -167,6 +170,7 @@ export function useCart() {
 
   return {
     state,
+    firstLoad,
     loadCart,
     changeGoods,
     checkAllOper,

@@ -1,24 +1,19 @@
 // Edit mode and deleting, the submit checks and the way to checkout, and
 // offline-store pick-up of a shop's checked lines.
 import { buildRoute, navigateTo, showModal, showToast } from '@/host'
-import { isLogin } from '@/helpers'
+import { isLogin, requireSignIn } from '@/helpers'
 import { useCommonStore } from '@/store/common'
 import { useShoppingStore } from '@/store/shopping'
 import { pickupRecIds, submitRefusals } from './cart.logic'
 import type { CartPage } from './useCart'
+import { ignoreTransport } from '@/api/reply'
 
-const LOGIN = '/pages/login/login?delta=1'
-
-async function askSignIn() {
-  const { confirm } = await showModal({ content: '您需要登录会员!' })
-  if (confirm) navigateTo(LOGIN)
-}
+const askSignIn = () => requireSignIn('您需要登录会员!', { title: '' })
 
 export function useCartActions(page: CartPage, quantities: { settle(): Promise<void>; forget(recId: number | string): void }) {
   const shopping = useShoppingStore()
   const common = useCommonStore()
   const { state } = page
-  const ignore = () => undefined
 
   function onEdit() {
     state.batchEdit = !state.batchEdit
@@ -40,7 +35,7 @@ export function useCartActions(page: CartPage, quantities: { settle(): Promise<v
     // the deleted line is no longer part of the check state sent with the reload
     shopping.checkedGoods = shopping.checkedGoods.map((ids) => ids.filter((id) => String(id) !== String(recId)))
     page.changeGoods()
-    common.setCommonCartNumber().catch(ignore)
+    common.setCommonCartNumber().catch(ignoreTransport)
   }
 
   async function onBatchDelete() {
@@ -52,7 +47,7 @@ export function useCartActions(page: CartPage, quantities: { settle(): Promise<v
     }
     showToast({ title: '删除成功', icon: 'success' })
     void page.loadCart()
-    common.setCommonCartNumber().catch(ignore)
+    common.setCommonCartNumber().catch(ignoreTransport)
   }
 
   async function onSubmit() {

@@ -7,6 +7,7 @@ import type { CartShopGroup } from '@/api/types'
 import { useShoppingStore } from '@/store/shopping'
 import { findLine, replaceGroup, shopLines, shopRecIds, toggleLine } from './cart.logic'
 import type { CartPage } from './useCart'
+import { ignoreTransport } from '@/api/reply'
 
 export const QUANTITY_PAUSE = 1000
 
@@ -61,7 +62,7 @@ export function useCartChecks(page: CartPage) {
         const group = totals && typeof totals === 'object' ? totals.cart_fav_box : undefined
         if (group && !Array.isArray(group) && typeof group === 'object') replaceGroup(shopping.goodsCartList, change.storeId, change.actId, group)
       })
-      .catch(() => undefined)
+      .catch(ignoreTransport)
       .finally(() => {
         state.stepDisabled[key] = false
         underWay.delete(sent)

@@ -7,6 +7,7 @@ import { useGoodsStore } from '@/store/goods'
 import { useShoppingStore } from '@/store/shopping'
 import { num, text } from './cart.logic'
 import type { CartPage } from './useCart'
+import { ignoreTransport } from '@/api/reply'
 
 export type PopupName = 'gift' | 'favourable' | 'coupon'
 
@@ -41,7 +42,7 @@ export function useCartPromotions(page: CartPage) {
   async function onFavourableList(line: CartLine) {
     const reply = await shopping
       .setFavourable({ goods_id: line.goods_id, ru_id: line.ru_id, act_id: line.act_id, rec_id: line.rec_id })
-      .catch(() => null)
+      .catch(ignoreTransport)
     const list = reply?.data?.favourable
     if (!Array.isArray(list)) return
     promo.favourableList = list
@@ -50,7 +51,7 @@ export function useCartPromotions(page: CartPage) {
 
   async function onFavourableTab(actId: number | string, recId: number | string) {
     for (const choice of promo.favourableList) choice.is_checked = String(choice.act_id) === String(actId)
-    const reply = await shopping.setChangefav({ act_id: actId, rec_id: recId }).catch(() => null)
+    const reply = await shopping.setChangefav({ act_id: actId, rec_id: recId }).catch(ignoreTransport)
     const result = reply?.data
     if (!result || typeof result !== 'object') return
     if (result.msg) showToast({ title: result.msg, icon: 'none' })
@@ -68,7 +69,7 @@ export function useCartPromotions(page: CartPage) {
     promo.giftList = []
     promo.checkGiftArr = []
     promo.checkGiftStr = ''
-    const reply = await shopping.setGiftList({ act_id: actId }).catch(() => null)
+    const reply = await shopping.setGiftList({ act_id: actId }).catch(ignoreTransport)
     const answer = reply?.data
     if (!answer || typeof answer !== 'object' || !Array.isArray(answer.giftlist)) return
     promo.giftList = answer.giftlist
@@ -105,7 +106,7 @@ export function useCartPromotions(page: CartPage) {
         ru_id: last ? last.ru_id : 0,
         select_gift: promo.act_type_ext > 1 ? [...promo.checkGiftArr] : promo.checkGiftStr,
       })
-      .catch(() => null)
+      .catch(ignoreTransport)
     const result = reply?.data
     if (!result || typeof result !== 'object') return
     if (result.message) showToast({ title: result.message })
@@ -117,7 +118,7 @@ export function useCartPromotions(page: CartPage) {
 
   // ---- shop coupons ----
   function loadCoupons() {
-    shopping.setCoupons({ ru_id: promo.couponShop }).catch(() => undefined)
+    shopping.setCoupons({ ru_id: promo.couponShop }).catch(ignoreTransport)
   }
 
   function handleCoupon(storeId: number | string, coupunsNum: number | string) {
@@ -128,7 +129,7 @@ export function useCartPromotions(page: CartPage) {
   }
 
   async function handelReceive(couId: number | string) {
-    const reply = await goods.setGoodsCouponReceive({ cou_id: couId }).catch(() => null)
+    const reply = await goods.setGoodsCouponReceive({ cou_id: couId }).catch(ignoreTransport)
     if (reply) {
       const msg = text(reply.data?.msg) || text(reply.errors?.message)
       if (msg) showToast({ title: msg, icon: 'none' })

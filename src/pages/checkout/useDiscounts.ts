@@ -5,12 +5,13 @@
 import { computed, onUnmounted, reactive, ref, watch } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/host'
 import { websiteUrl } from '@/helpers'
-import type { ApiReply, CheckoutTotal, MembershipCardOffer } from '@/api/types'
+import type { CheckoutTotal, MembershipCardOffer } from '@/api/types'
 import { useShoppingStore } from '@/store/shopping'
 import type { TradeChange } from '@/store/shopping'
 import type { CheckoutRecord } from './useCheckoutRecord'
 import type { Delivery } from './useDelivery'
 import { allRecIds, amountDue, amountText, num, sameId, text, totalsRows } from './checkout.logic'
+import { ignoreTransport } from '@/api/reply'
 
 export const SURPLUS_PAUSE = 1000
 
@@ -72,12 +73,8 @@ export function useDiscounts(record: CheckoutRecord, delivery: Delivery) {
 
   /** Sends one discount request; the totals of an answer that went through replace the record's. */
   async function send(change: TradeChange, body: Record<string, unknown>): Promise<CheckoutTotal | undefined> {
-    let reply: ApiReply<CheckoutTotal>
-    try {
-      reply = await shopping.changeCheckoutTotal(change, { total: total.value || {}, ...body })
-    } catch {
-      return undefined
-    }
+    const reply = await shopping.changeCheckoutTotal(change, { total: total.value || {}, ...body }).catch(ignoreTransport)
+    if (!reply) return undefined
     const data = reply.data
     if (reply.status !== 'success' || !data || typeof data !== 'object') {
       // refused: the totals stay as they were

@@ -1,11 +1,13 @@
 // The cashier's order and payment: the order record, the phone's providers
 // (only alipay and wxpay), the provider's order text for the provider chosen
 // now, and one payment at a time.
-import { computed, reactive, ref, watch } from 'vue'
+import { computed, ref } from 'vue'
 import {
   getProvider, getStorageSync, hideLoading, onLoad, redirectTo, requestPayment, showLoading, showToast,
 } from '@/host'
-import type { PayProvider } from '@/api/types'
+import type { CashierInfo, PayProvider } from '@/api/types'
+import { settle } from '@/api/reply'
+import { usePageLoad } from '@/helpers'
 import { useShoppingStore } from '@/store/shopping'
 
 /** The providers the cashier offers, with their names; any other is dropped. */
@@ -20,6 +22,10 @@ export function phoneOrderText(text: string): string {
   return text.replace('\\', '')
 }
 
+function isRecord(data: unknown): data is CashierInfo {
+  return data !== null && typeof data === 'object' && !Array.isArray(data)
+}
+
 export function useCashier() {
   const shopping = useShoppingStore()
 
@@ -32,33 +38,22 @@ export function useCashier() {
   /** An order text request is under way for the provider chosen now. */
   const fetching = ref(false)
   const paying = ref(false)
-  // a binding named qorLoading would stand in for the <qor-loading> tag, so the flag lives in a record
-  const state = reactive({ qorLoading: true, loadFailed: false })
+  // the layer ends on every outcome of the order's load: a refusal (its message shown), an answer that is
+  // no order record, or no connection shows the failed block with a retry
+  const firstLoad = usePageLoad(async () => {
+    const out = await settle(shopping.setDoneInfo({ order_sn: order_sn.value }), isRecord)
+    if (out.kind === 'refused' && out.message) showToast({ title: out.message, icon: 'none' })
+    return out
+  })
 
   const doneinfo = computed(() => shopping.doneinfo)
   const payCode = computed(() => String(doneinfo.value.pay_code ?? ''))
   const showResult = computed(() => payCode.value === 'cod' || payCode.value === 'balance' || Number(doneinfo.value.order_amount) === 0)
   const isTeam = computed(() => doneinfo.value.extension_code === 'team_buy')
 
-  watch(doneinfo, () => {
-    state.qorLoading = false
-    state.loadFailed = false
-  })
-
   onLoad((query) => {
     order_sn.value = query.order_sn ?? ''
-    shopping
-      .setDoneInfo({ order_sn: order_sn.value })
-      .then((reply) => {
-        if (reply.status === 'success') return
-        state.qorLoading = false
-        state.loadFailed = true
-        if (reply.errors?.message) showToast({ title: reply.errors.message, icon: 'none' })
-      })
-      .catch(() => {
-        state.qorLoading = false
-        state.loadFailed = true
-      })
+    void firstLoad.run()
     getProvider('payment')
       .then((ids) => {
         payment_list.value = providersOf(ids)
@@ -117,5 +112,5 @@ export function useCashier() {
     }
   }
 
-  return { order_sn, payment_list, currentPayment, orderInfo, state, doneinfo, payCode, showResult, isTeam, paying, choose, pay }
+  return { order_sn, payment_list, currentPayment, orderInfo, firstLoad, doneinfo, payCode, showResult, isTeam, paying, choose, pay }
 }

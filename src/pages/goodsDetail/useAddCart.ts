@@ -8,6 +8,7 @@ import { useCommonStore } from '@/store/common'
 import { useGoodsStore } from '@/store/goods'
 import { useShoppingStore } from '@/store/shopping'
 import { hasAttrs, num } from './goodsDetail.logic'
+import { ignoreTransport } from '@/api/reply'
 
 /** How long the page waits for an add before it gives the buttons back. */
 export const ADD_CART_TIMEOUT = 15000
@@ -39,7 +40,7 @@ export function useAddCart(goodsId: Ref<number | string>, quantity: Ref<number>)
     const timeout = new Promise<'timeout'>((resolve) => {
       timer = setTimeout(() => resolve('timeout'), ADD_CART_TIMEOUT)
     })
-    return Promise.race([request.catch(() => undefined), timeout]).finally(() => clearTimeout(timer))
+    return Promise.race([request.catch(ignoreTransport), timeout]).finally(() => clearTimeout(timer))
   }
 
   async function onAddCartClicked(kind: PurchaseKind) {
@@ -67,7 +68,7 @@ export function useAddCart(goodsId: Ref<number | string>, quantity: Ref<number>)
       addCartClass.value = true
       showToast({ title: '已加入购物车', icon: 'success', duration: 1000 })
       goodsStore.goodsInfo.cart_number = Math.trunc(num(goodsStore.goodsInfo.cart_number)) + added
-      common.setCommonCartNumber().catch(() => undefined)
+      common.setCommonCartNumber().catch(ignoreTransport)
       return
     }
     // a signed-out shopper's cart add is refused: offer sign-in, as the rest of the app does, instead of a bare toast

@@ -6,7 +6,8 @@ import { computed, ref, watch } from 'vue'
 import {
   buildRoute, getCurrentPages, getSystemInfoSync, onHide, onLoad, onShow, onUnload, redirectTo,
 } from '@/host'
-import { isLogin } from '@/helpers'
+import { isLogin, usePageLoad } from '@/helpers'
+import { ignoreTransport } from '@/api/reply'
 import { useCommonStore } from '@/store/common'
 import { useGoodsStore } from '@/store/goods'
 import { useShopStore } from '@/store/shop'
@@ -22,7 +23,8 @@ export function useGoodsDetail() {
 
   /** The query's id, as it came. */
   const goods_id = ref<number | string>(0)
-  const qorLoading = ref(true)
+  /** The flash-sale detail is taking this page's place: the loading layer stays. */
+  const handingOver = ref(false)
   const num_ = ref(1)
   const curpage = ref('')
   const winHeight = ref(0)
@@ -34,18 +36,23 @@ export function useGoodsDetail() {
 
   const goodsInfo = computed(() => goodsStore.goodsInfo)
 
-  const ignore = () => undefined
+  // the layer ends on every outcome of the first load; a failed one shows the placeholder, and a retry or a later show loads again
+  const firstLoad = usePageLoad(async () => {
+    const took = await goodsStore.setGoodsInfo(goodsInfoQuery(goods_id.value))
+    return took && sameId(goodsStore.goodsInfo.goods_id, goods_id.value)
+  })
+  const qorLoading = computed(() => firstLoad.loading || handingOver.value)
 
   function loadGoods() {
-    goodsStore.setGoodsInfo(goodsInfoQuery(goods_id.value)).catch(ignore)
+    void firstLoad.run()
   }
 
   onLoad((query) => {
     goods_id.value = query.id ?? ''
-    shopping.setGoodsGuess({ warehouse_id: 0, area_id: 0 }).catch(ignore)
+    shopping.setGoodsGuess({ warehouse_id: 0, area_id: 0 }).catch(ignoreTransport)
     common
       .setShopConfig({ goods: true })
-      .catch(ignore)
+      .catch(ignoreTransport)
       .finally(() => {
         configSettled.value = true
       })
@@ -74,13 +81,12 @@ export function useGoodsDetail() {
       if (!active.value || !sameId(goods.goods_id, goods_id.value)) return
       const ruId = num(goods.user_id)
       // the same shop is not loaded again for a reload or for another goods of it
-      if (ruId > 0 && !sameId(goods.user_id, before?.user_id)) shopStore.setShopDetail({ ru_id: goods.user_id as number | string }).catch(ignore)
+      if (ruId > 0 && !sameId(goods.user_id, before?.user_id)) shopStore.setShopDetail({ ru_id: goods.user_id as number | string }).catch(ignoreTransport)
       const seckill = goods.seckill_id
       if (seckill !== undefined && seckill !== null && seckill !== '' && num(seckill) !== 0) {
         // the loading layer stays: the flash-sale detail takes this page's place
+        handingOver.value = true
         redirectTo(buildRoute('/pagesA/seckill/detail/detail', { id: seckill, tomorrow: 0, delta: 2 }))
-      } else {
-        qorLoading.value = false
       }
       if (isLogin()) {
         goodsStore
@@ -91,11 +97,11 @@ export function useGoodsDetail() {
             price: text(goods.shop_price_formated),
             addtime: Date.now(),
           })
-          .catch(ignore)
+          .catch(ignoreTransport)
       }
       if (num(goods.is_minimum) > 0) num_.value = lowestQuantity(goods)
     },
   )
 
-  return { goods_id, goodsInfo, qorLoading, num: num_, curpage, winHeight, customBar, active, configSettled }
+  return { goods_id, goodsInfo, qorLoading, firstLoad, num: num_, curpage, winHeight, customBar, active, configSettled }
 }

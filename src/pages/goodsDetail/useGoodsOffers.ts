@@ -7,6 +7,7 @@ import { useGoodsStore } from '@/store/goods'
 import { useDetailCollect } from '@/components/promo-detail/useDetailCollect'
 import { useDetailShare } from '@/components/promo-detail/useDetailShare'
 import { oneAtATime } from './oneAtATime'
+import { ignoreTransport } from '@/api/reply'
 import { goodsWebPath, num, promotionList, promotionRoute, sameId, services, text, type PromotionRow } from './goodsDetail.logic'
 
 export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolean>) {
@@ -23,7 +24,7 @@ export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolea
   const couponList = computed(() => goodsStore.goodsCouponList)
 
   function loadCoupons() {
-    goodsStore.setGoodsCouponList({ goods_id: goodsId.value, ru_id: goods.value.user_id ?? 0 }).catch(() => undefined)
+    goodsStore.setGoodsCouponList({ goods_id: goodsId.value, ru_id: goods.value.user_id ?? 0 }).catch(ignoreTransport)
   }
 
   function handleCoupon() {
@@ -33,13 +34,10 @@ export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolea
 
   /** Receives a coupon; the server's answer is shown, and the list is loaded again either way. One receive at a time. */
   const handelReceive = oneAtATime(async (couId: number | string) => {
-    try {
-      const reply = await goodsStore.setGoodsCouponReceive({ cou_id: couId })
-      const msg = text(reply.data?.msg) || text(reply.errors?.message)
-      if (msg) showToast({ title: msg, icon: 'none' })
-    } catch {
-      // no connection: nothing to say
-    }
+    // no connection: nothing to say
+    const reply = await goodsStore.setGoodsCouponReceive({ cou_id: couId }).catch(ignoreTransport)
+    const msg = reply ? text(reply.data?.msg) || text(reply.errors?.message) : ''
+    if (msg) showToast({ title: msg, icon: 'none' })
     loadCoupons()
   })
 
@@ -51,7 +49,7 @@ export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolea
         goodsStore.goodsInfo.is_collect = flag
       },
     },
-    { loginRoute: '/pages/login/login?delta=1', modalTitle: '提示', active },
+    { delta: true, modalTitle: '提示', active },
   )
 
   const { appShare } = useDetailShare({

@@ -4,6 +4,7 @@
 // list keep them (`kept`).
 import { computed, reactive, ref, watch } from 'vue'
 import type { BrandChoice } from '@/api/types'
+import { ignoreTransport } from '@/api/reply'
 import type { GoodsListFilters } from '@/store/goods'
 import { brandNames, clearBrands, flipFlag, initialFilter, isTicked, listFilters, resetDrawer } from './goodsFilter'
 
@@ -66,12 +67,9 @@ export function useFilterDrawer(opts: FilterDrawerOptions) {
 
   async function selectBrand() {
     isPopupBrand.value = opts.brandTapToggles ? !isPopupBrand.value : true
-    try {
-      const brands = await opts.brands()
-      if (Array.isArray(brands) && brands.length) filter.brandResult = brands
-    } catch {
-      // no connection: the earlier choices stay
-    }
+    // no connection: the earlier choices stay
+    const brands = await opts.brands().catch(ignoreTransport)
+    if (Array.isArray(brands) && brands.length) filter.brandResult = brands
   }
 
   /** A box changed: the choice is every box ticked now. */

@@ -2,10 +2,11 @@
 // request without the sign-in token; collecting sends the token but not the
 // client hash (the request function leaves each header out by path).
 import { ref } from 'vue'
-import { navigateTo, showModal, showToast } from '@/host'
-import { isLogin } from '@/helpers'
-import { createPager } from '@/api/paging'
+import { showToast } from '@/host'
+import { requireSignIn, usePagedList, usePageLoad } from '@/helpers'
+import { mergePage } from '@/api/paging'
 import { callDirect } from '@/api/direct'
+import { ignoreTransport } from '@/api/reply'
 import type { GoodsCard } from '@/api/types'
 
 /** Collected: 1 or true. */
@@ -19,53 +20,33 @@ const GRID_FROM = 10
 export function useVideoList() {
   const list = ref<GoodsCard[]>([])
   const mode = ref<'large' | 'grid'>('large')
-  const pager = createPager()
-  const qorLoading = ref(true)
 
-  async function getList(n?: number) {
-    const first = n !== undefined
-    pager.at(n)
-    let rows: GoodsCard[]
-    try {
-      const reply = await callDirect('goodsVideo', {
-        size: pager.size,
-        page: pager.page,
-        sort: 'goods_id',
-        order: 'desc',
-      })
-      rows = Array.isArray(reply.data) ? reply.data : []
-    } catch {
-      // no connection: nothing changes
-      return
-    }
-    list.value = first ? rows : [...list.value, ...rows]
-    mode.value = list.value.length >= GRID_FROM ? 'grid' : 'large'
-    qorLoading.value = false
-  }
-
-  function reachBottom() {
-    if (pager.next(list.value.length)) void getList()
-  }
+  const pages = usePagedList({
+    rows: () => list.value,
+    load: async (page, size) => {
+      const reply = await callDirect('goodsVideo', { size, page, sort: 'goods_id', order: 'desc' })
+      // an answer that is no list keeps the list shown (an empty one at first) and tells the page's load it failed
+      if (!Array.isArray(reply?.data)) return false
+      list.value = mergePage(list.value, reply.data, page)
+      mode.value = list.value.length >= GRID_FROM ? 'grid' : 'large'
+      return true
+    },
+  })
+  // the layer ends on every outcome of the first page; a failed one shows the placeholder with a retry
+  const firstLoad = usePageLoad(() => pages.reload())
 
   /** Collects the goods, or removes it when collected; the entry itself shows the new state. */
   async function collection(entry: GoodsCard | undefined) {
     if (!entry) return
-    if (!isLogin()) {
-      const answer = await showModal({ title: '', content: '请登录后收藏该商品' })
-      if (answer.confirm) navigateTo('/pages/login/login?delta=1')
-      return
-    }
+    if (!(await requireSignIn('请登录后收藏该商品', { title: '' }))) return
     const status = entry.is_collect ?? false
-    try {
-      const reply = await callDirect('collectGoods', { goods_id: entry.goods_id, status })
-      const result = reply.data
-      if (!result || typeof result !== 'object' || Number(result.error) !== 0) return
-      showToast({ title: result.msg ?? '' })
-      entry.is_collect = !isCollected(entry.is_collect)
-    } catch {
-      // no connection: the flag stays
-    }
+    // no connection: the flag stays
+    const reply = await callDirect('collectGoods', { goods_id: entry.goods_id, status }).catch(ignoreTransport)
+    const result = reply?.data
+    if (!result || typeof result !== 'object' || Number(result.error) !== 0) return
+    showToast({ title: result.msg ?? '' })
+    entry.is_collect = !isCollected(entry.is_collect)
   }
 
-  return { list, mode, qorLoading, getList, reachBottom, collection }
+  return { list, mode, firstLoad, collection }
 }

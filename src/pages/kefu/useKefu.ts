@@ -11,6 +11,7 @@ import { useKefuStore } from '@/store/kefu'
 import {
   PING_FRAME, PING_INTERVAL, PONG_FRAME, fromIdOf, loginFrame, pictureMessage, sendFrame, socketAddress, withEmotions,
 } from './chatMessage'
+import { ignoreTransport } from '@/api/reply'
 
 type Id = string | number
 
@@ -100,7 +101,7 @@ export function useKefu(els: { bottom: Ref<HTMLElement | null>; list: Ref<HTMLEl
     const payload = state.page === 1
       ? { user_type: state.user_type, type: state.type, store_id: state.store_id, page: 1 as const }
       : { page: state.page, user_type: state.user_type, store_id: state.store_id, default: state.default }
-    kefu.setKefuSingleChatList(payload).catch(() => undefined)
+    kefu.setKefuSingleChatList(payload).catch(ignoreTransport)
     state.page += 1
   }
 
@@ -117,12 +118,9 @@ export function useKefu(els: { bottom: Ref<HTMLElement | null>; list: Ref<HTMLEl
     state.style.pageHeight = windowHeight - state.style.mitemHeight
     state.style.contentViewHeight = state.style.pageHeight - state.style.footViewHeight
 
-    let answer: Awaited<ReturnType<typeof kefu.setKefuLogin>>
-    try {
-      answer = await kefu.setKefuLogin({ ru_id: state.store_id, goods_id: state.goods_id, t: state.token, type: 'app' })
-    } catch {
-      answer = { error: '网络异常，请稍后再试' }
-    }
+    const answer = (await kefu
+      .setKefuLogin({ ru_id: state.store_id, goods_id: state.goods_id, t: state.token, type: 'app' })
+      .catch(ignoreTransport)) ?? { error: '网络异常，请稍后再试' }
     if (unloaded) return
     const address = 'error' in answer ? null : socketAddress(answer.listen_route)
     if ('error' in answer || !address) {
@@ -190,12 +188,8 @@ export function useKefu(els: { bottom: Ref<HTMLElement | null>; list: Ref<HTMLEl
       console.error('the picture could not be read', e instanceof Error ? e.message : '')
       return
     }
-    let uploaded: string[]
-    try {
-      uploaded = await kefu.setSendImage({ file: { content } })
-    } catch {
-      return
-    }
+    const uploaded = await kefu.setSendImage({ file: { content } }).catch(ignoreTransport)
+    if (!uploaded) return
     const message = pictureMessage(uploaded[0])
     if (!message || unloaded) return
     showLoading({ title: '发送中...' })

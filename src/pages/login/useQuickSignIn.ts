@@ -9,6 +9,7 @@ import { callDirect } from '@/api/direct'
 import { buildRoute } from '@/helpers'
 import { useCommonStore } from '@/store/common'
 import { useUserStore } from '@/store/user'
+import { ignoreTransport } from '@/api/reply'
 
 export function useQuickSignIn() {
   const user = useUserStore()
@@ -74,7 +75,7 @@ export function useQuickSignIn() {
     }
     if (data.registered === 1) {
       void user.userFastLogin({ data: data.token })
-      void common.setCommonCartNumber().catch(() => undefined)
+      void common.setCommonCartNumber().catch(ignoreTransport)
     } else {
       navigateTo(buildRoute('/pages/login/bind/bind', { type: provider }))
     }

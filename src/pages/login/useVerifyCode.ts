@@ -5,6 +5,7 @@ import { computed, onBeforeUnmount, ref } from 'vue'
 import { onLoad, onUnload } from '@/host'
 import type { CheckRule } from '@/helpers'
 import { useCommonStore } from '@/store/common'
+import { ignoreTransport } from '@/api/reply'
 
 /** The three rules every page of the flow begins its form check with. */
 export const verifyRules: readonly CheckRule[] = [
@@ -57,7 +58,7 @@ export function useVerifyCode(options: VerifyOptions = {}) {
 
   /** A new picture, which also replaces the verification id. */
   function clickCaptcha() {
-    void common.setImgVerify().catch(() => undefined)
+    void common.setImgVerify().catch(ignoreTransport)
   }
 
   /** No form rule runs before a send: the server judges what was typed. */

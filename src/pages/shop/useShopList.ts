@@ -1,13 +1,14 @@
 // The shop list's filters and loading: category, "热门" order, the city of the
 // region popup, and following a shop. Every change loads the first page again.
 import { computed, ref, watch } from 'vue'
-import { getStorageSync, navigateTo, showModal, showToast } from '@/host'
+import { getStorageSync, showToast } from '@/host'
 import { createPager } from '@/api/paging'
-import { isLogin } from '@/helpers'
+import { requireSignIn } from '@/helpers'
 import { useShopStore } from '@/store/shop'
 import { useUserStore } from '@/store/user'
 import { missingLevel, useRegionChoice } from '@/components/picker-sheet/useRegionChoice'
 import type { CollectStatus } from '@/store/user'
+import { ignoreTransport } from '@/api/reply'
 
 /** The located position kept in `userRegion`, or undefined. */
 export function locatedPosition(stored: unknown): { lat: number | string; lng: number | string } | undefined {
@@ -57,15 +58,11 @@ export function useShopList() {
     shop.setShopList({
       cat_id: cat_id.value, warehouse_id: 0, area_id: 0, size: pager.size, page: pager.page,
       sort: sort.value, order: order.value, lat: lat.value, lng: lng.value, city_id: city_id.value,
-    }).catch(() => {
-      // no connection: the list stays as it was
-    })
+    }).catch(ignoreTransport) // no connection: the list stays as it was
   }
 
   function load() {
-    shop.setShopCatList().catch(() => {
-      // no connection: the bar keeps "所有分类" alone
-    })
+    shop.setShopCatList().catch(ignoreTransport) // no connection: the bar keeps "所有分类" alone
     shopListLoad()
   }
 
@@ -106,14 +103,8 @@ export function useShopList() {
   }
 
   async function collectHandle(ruId: number | string, status: number | string) {
-    if (!isLogin()) {
-      const r = await showModal({ title: '提示', content: '请登录后关注该店铺' })
-      if (r.confirm) navigateTo('/pages/login/login?delta=1')
-      return
-    }
-    user.setCollectShop({ ru_id: ruId, status }).catch(() => {
-      // no connection: the button stays as it was
-    })
+    if (!(await requireSignIn('请登录后关注该店铺'))) return
+    user.setCollectShop({ ru_id: ruId, status }).catch(ignoreTransport) // no connection: the button stays as it was
   }
 
   watch(() => user.shopCollectStatue, (list) => applyFollows(shop.shopList, list))

@@ -2,7 +2,8 @@
 // store list, choosing a store, the submit in cart or goods mode, closing.
 import { reactive } from 'vue'
 import { buildRoute, getStorage, navigateTo, reLaunch, showToast } from '@/host'
-import { formChecker, requireSignIn, type CheckRule } from '@/helpers'
+import { requireSignIn, useForm, type CheckRule } from '@/helpers'
+import { ignoreTransport } from '@/api/reply'
 import { callDirect } from '@/api/direct'
 import type { PickupStoreOption } from '@/api/types'
 import { useRegionChoice } from '@/components/picker-sheet/useRegionChoice'
@@ -33,12 +34,8 @@ export function usePickup() {
   })
 
   async function storeList(): Promise<void> {
-    let reply
-    try {
-      reply = await callDirect('offlineStores', listParams(state.query, region.regionData.value))
-    } catch {
-      return // no connection: nothing shown, nothing repeated
-    }
+    const reply = await callDirect('offlineStores', listParams(state.query, region.regionData.value)).catch(ignoreTransport)
+    if (!reply) return // no connection: nothing shown, nothing repeated
     const data = reply.data
     if (!isRecord(data)) return
     const list = Array.isArray(data.list) ? data.list.slice(0, 10) : []
@@ -116,17 +113,14 @@ export function usePickup() {
     else showToast({ title: '门店自提失败', icon: 'none' })
   }
 
+  const checker = useForm(RULES)
+
   async function formSubmit() {
-    if (!formChecker.check({ mobile: state.mobile }, RULES)) {
-      showToast({ title: formChecker.error, icon: 'none' })
-      return
-    }
-    if (!(await requireSignIn('请登录会员', { title: '' }))) return
-    try {
-      await (isCartMode(state.query) ? submitCart() : submitGoods())
-    } catch {
+    await checker.submit({ mobile: state.mobile }, async () => {
+      if (!(await requireSignIn('请登录会员', { title: '' }))) return
       // no connection: nothing is shown
-    }
+      await (isCartMode(state.query) ? submitCart() : submitGoods()).catch(ignoreTransport)
+    })
   }
 
   function onClose() {

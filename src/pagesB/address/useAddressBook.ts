@@ -3,11 +3,12 @@
 // region comes neither from nor into storage here; each level is checked
 // when the form is saved.
 import { computed, ref } from 'vue'
-import { hideLoading, navigateBack, onLoad, showLoading, showModal, showToast } from '@/host'
-import { formChecker, type CheckRule } from '@/helpers'
+import { hideLoading, navigateBack, onLoad, showLoading, showToast } from '@/host'
+import { confirmThenSend, useForm, type CheckRule } from '@/helpers'
 import type { Address } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import { emptyRegion, REGION_KEYS, useRegionChoice, type RegionKey } from '@/components/picker-sheet/useRegionChoice'
+import { ignoreTransport } from '@/api/reply'
 
 const RULES: readonly CheckRule[] = [
   { name: 'consignee', checkType: 'notnull', checkRule: '', errorMsg: '收货人不能为空' },
@@ -43,11 +44,10 @@ export function useAddressBook() {
   const isDefault = (a: Address) => String(a.id) === String(user.addressId)
   const addressLine = (a: Address) => [a.province_name, a.city_name, a.district_name, a.street_name, a.address].filter((p) => p).join(' ')
 
-  const ignore = () => undefined
 
   onLoad((query) => {
     type.value = query.type ?? ''
-    user.userAddress().catch(ignore)
+    user.userAddress().catch(ignoreTransport)
     if (query.statetype === 'true') {
       statetype.value = query.statetype
       infoShow.value = true
@@ -109,12 +109,11 @@ export function useAddressBook() {
     infoShow.value = false
   }
 
+  const checker = useForm(RULES)
+
   async function save() {
     if (saving.value) return
-    if (!formChecker.check({ consignee: consignee.value, mobile: mobile.value, address: address.value }, RULES)) {
-      showToast({ title: formChecker.error, icon: 'none' })
-      return
-    }
+    if (!checker.check({ consignee: consignee.value, mobile: mobile.value, address: address.value })) return
     for (const key of REGION_KEYS) {
       if (isEmptyId(regionData.value[key].id)) {
         showToast({ title: REGION_MESSAGES[key], icon: 'none' })
@@ -143,7 +142,7 @@ export function useAddressBook() {
       showToast({ title: '保存成功', icon: 'success' })
       infoShow.value = false
       if (statetype.value === 'true') navigateBack()
-      else user.userAddress().catch(ignore)
+      else user.userAddress().catch(ignoreTransport)
     } catch {
       hideLoading()
       showToast({ title: '保存失败', icon: 'none' })
@@ -154,10 +153,10 @@ export function useAddressBook() {
 
   async function remove() {
     infoShow.value = false
-    const { confirm } = await showModal({ title: '', content: '您确定要删除此收货方式？' })
-    if (!confirm) return
-    showLoading({ title: '加载中' })
-    user.userAddressDelete({ address_id: address_id.value }).catch(ignore)
+    await confirmThenSend('您确定要删除此收货方式？', async () => {
+      showLoading({ title: '加载中' })
+      await user.userAddressDelete({ address_id: address_id.value }).catch(ignoreTransport)
+    }, { title: '' })
   }
 
   return {

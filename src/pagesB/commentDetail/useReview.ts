@@ -6,11 +6,11 @@ import { images, navigateBack, onLoad, onUnload, previewImage as showPreview, sh
 import type { NumberLike, ReviewTask } from '@/api/types'
 import { pathToBase64 } from '@/helpers'
 import { useUserStore } from '@/store/user'
+import { ignoreTransport } from '@/api/reply'
 
 export const MAX_REVIEW_PICTURES = 9
 export const MAX_REVIEW_TEXT = 100
 
-const ignore = () => undefined
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
 export function useReview() {
@@ -28,7 +28,7 @@ export function useReview() {
       .then((info) => {
         if (info) commentInfo.value = info
       })
-      .catch(ignore)
+      .catch(ignoreTransport)
   })
 
   onUnload(() => {
@@ -67,7 +67,7 @@ export function useReview() {
       console.debug('图片读取失败', e instanceof Error ? e.message : '')
       return
     }
-    const reply = await user.setMaterial({ file: { content }, type: 'comment' }).catch(ignore)
+    const reply = await user.setMaterial({ file: { content }, type: 'comment' }).catch(ignoreTransport)
     const address = reply && reply.status === 'success' && Array.isArray(reply.data) ? reply.data[0] : undefined
     if (typeof address === 'string' && address) state.imageList.push(address)
   }
@@ -82,7 +82,7 @@ export function useReview() {
     sending = true
     let accepted = false
     try {
-      const reply = await user.setCommentSubmit({ rec_id: recId.value, rank: state.rank, content, pic: [...state.imageList] }).catch(ignore)
+      const reply = await user.setCommentSubmit({ rec_id: recId.value, rank: state.rank, content, pic: [...state.imageList] }).catch(ignoreTransport)
       const data = reply && reply.status === 'success' ? reply.data : undefined
       if (!data || typeof data !== 'object') return
       if (data.msg) toast(String(data.msg))

@@ -4,11 +4,12 @@
 // region other pages read.
 import { onUnmounted, reactive, ref } from 'vue'
 import { navigateTo, onLoad, showToast } from '@/host'
-import { formChecker, type CheckRule } from '@/helpers'
+import { useForm, type CheckRule } from '@/helpers'
 import type { ApiReply, VatInvoiceQualification } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import type { VatInvoiceBody } from '@/store/user'
 import { EMPTIED, useRegionChoice } from '@/components/picker-sheet/useRegionChoice'
+import { ignoreTransport } from '@/api/reply'
 
 const ACCOUNT = '/pagesB/account/account'
 /** How long the toast of a success shows before the account page opens. */
@@ -73,7 +74,7 @@ export function useVatInvoice() {
         if (data.user_vat_invoice === '' || data.user_vat_invoice === undefined || data.user_vat_invoice === null) isDisabled.value = false
         else fill(data.user_vat_invoice)
       })
-      .catch(() => undefined)
+      .catch(ignoreTransport)
   })
 
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -99,13 +100,8 @@ export function useVatInvoice() {
 
   /** Sends a request and shows the toast of its outcome; a success opens the account page a moment later. */
   async function answer(sending: Promise<ApiReply<unknown>>, success: { title: string; icon: 'none' | 'success' }, failure: string) {
-    let reply: ApiReply<unknown>
-    try {
-      reply = await sending
-    } catch {
-      // no connection: nothing is shown and nothing repeated
-      return
-    }
+    const reply = await sending.catch(ignoreTransport)
+    if (!reply) return // no connection: nothing is shown and nothing repeated
     if (reply.status === 'success') {
       showToast(success)
       openAccountSoon()
@@ -114,13 +110,14 @@ export function useVatInvoice() {
     }
   }
 
+  const checker = useForm(RULES)
+
   function formSubmit() {
-    if (!formChecker.check({ ...form }, RULES)) {
-      showToast({ title: formChecker.error, icon: 'none' })
-      return
-    }
-    if (exists()) void answer(user.vatInvoiceUpdate(body()), { title: '修改提交成功', icon: 'success' }, '修改错误，重新填写！')
-    else void answer(user.vatInvoiceStore(body()), { title: '增值税发票添加成功！', icon: 'none' }, '增值税发票添加失败！')
+    void checker.submit({ ...form }, () =>
+      exists()
+        ? answer(user.vatInvoiceUpdate(body()), { title: '修改提交成功', icon: 'success' }, '修改错误，重新填写！')
+        : answer(user.vatInvoiceStore(body()), { title: '增值税发票添加成功！', icon: 'none' }, '增值税发票添加失败！'),
+    )
   }
 
   function deleteInv() {

@@ -1,12 +1,13 @@
 // The order list's loading, paging and order actions. Every load of page 1
 // (each show, a tab tap, a reload after an action) starts the paging over.
-import { computed, reactive, watch } from 'vue'
+import { computed, reactive } from 'vue'
 import { buildRoute, navigateTo, reLaunch, showModal, showToast } from '@/host'
-import { createPager } from '@/api/paging'
+import { usePagedList } from '@/helpers'
 import type { ApiReply, NumberLike, OrderListItem } from '@/api/types'
 import { dataOf } from '@/store/action'
 import { useUserStore } from '@/store/user'
 import type { OrderButton } from './orderOffers'
+import { ignoreTransport } from '@/api/reply'
 
 export const TAB_BARS = ['所有订单', '待付款', '待收货', '已完成', '回收站'] as const
 
@@ -14,11 +15,9 @@ const CART = '/pages/cart/cart'
 const DETAIL = '/pagesB/orderDetail/orderDetail'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
-const ignore = () => undefined
 
 export function useOrderList() {
   const user = useUserStore()
-  const pager = createPager()
   const state = reactive({ status: 0 as NumberLike, type: 'type', qorLoading: true })
 
   const orderList = computed<OrderListItem[]>({
@@ -27,27 +26,19 @@ export function useOrderList() {
       user.userOrderList = rows
     },
   })
-  watch(orderList, () => {
-    state.qorLoading = false
+
+  const list = usePagedList({
+    rows: () => orderList.value,
+    load: (page, size) => user.setOrderList({ page, size, status: state.status, type: state.type }),
   })
 
-  function load(): Promise<void> {
-    return user
-      .setOrderList({ page: pager.page, size: pager.size, status: state.status, type: state.type })
-      .catch(ignore)
-      .finally(() => {
-        // a list that never comes must not leave the page under the loading layer
-        state.qorLoading = false
-      })
-  }
-
-  function loadFirst(): Promise<void> {
-    pager.at(1)
-    return load()
-  }
-
-  function nextPage(): void {
-    if (pager.next(orderList.value.length)) void load()
+  async function loadFirst(): Promise<void> {
+    try {
+      await list.reload()
+    } finally {
+      // a list that never comes must not leave the page under the loading layer
+      state.qorLoading = false
+    }
   }
 
   function orderStatusHandle(index: number): void {
@@ -57,7 +48,7 @@ export function useOrderList() {
 
   /** Runs a write whose `data` is 1 when done: then the toast and page 1 again. */
   async function doneWhenOne(write: Promise<ApiReply>, done: string): Promise<void> {
-    const reply = await write.catch(ignore)
+    const reply = await write.catch(ignoreTransport)
     const data = reply ? dataOf(reply) : undefined
     if (data === 1 || data === '1') {
       toast(done)
@@ -66,7 +57,7 @@ export function useOrderList() {
   }
 
   async function delayOrder(orderId: NumberLike): Promise<void> {
-    const reply = await user.setDelayOrder({ order_id: orderId }).catch(ignore)
+    const reply = await user.setDelayOrder({ order_id: orderId }).catch(ignoreTransport)
     const data = reply ? dataOf(reply) : undefined
     if (!data || typeof data !== 'object') return
     if (typeof data.msg === 'string' && data.msg) toast(data.msg)
@@ -74,7 +65,7 @@ export function useOrderList() {
   }
 
   async function buyAgain(orderId: NumberLike): Promise<void> {
-    const reply = await user.setbuyAgain({ id: orderId }).catch(ignore)
+    const reply = await user.setbuyAgain({ id: orderId }).catch(ignoreTransport)
     const data = reply ? dataOf(reply) : undefined
     if (!data || typeof data !== 'object') return
     if (data.error !== 0 && data.error !== '0') {
@@ -136,5 +127,5 @@ export function useOrderList() {
     }
   }
 
-  return { state, orderList, loadFirst, nextPage, orderStatusHandle, onAction, openDetail }
+  return { state, orderList, loadFirst, orderStatusHandle, onAction, openDetail }
 }

@@ -3,8 +3,8 @@
 import { computed, ref } from 'vue'
 import { getSystemInfoSync } from '@/host'
 import type { Query } from '@/host/url'
-import { createPager } from '@/api/paging'
 import { callDirect } from '@/api/direct'
+import { usePagedList } from '@/helpers'
 import { useShopStore } from '@/store/shop'
 import type { ShopGoodsQuery } from '@/store/shop'
 import type { GoodsListFilters } from '@/store/goods'
@@ -37,36 +37,32 @@ export function useShopGoods() {
   const ru_id = ref('')
   const type = ref('')
   const cat_id = ref<number | string>(0)
-  const pager = createPager()
   const winHeight = ref(600)
   const drawer = useFilterDrawer({
-    reload: () => getGoodsList(1),
+    reload: () => void list.reload(),
     brandTapToggles: false,
     brands: async () => (await callDirect('shopBrands', { ru_id: ru_id.value })).data,
   })
 
   const shopGoodsList = computed(() => shop.shopGoodsList)
 
-  function getGoodsList(n?: number) {
-    if (n !== undefined) pager.at(n)
-    const kept = n !== undefined ? drawer.startList() : drawer.kept()
-    const payload = shopGoodsPayload({ ru_id: ru_id.value, type: type.value, cat_id: cat_id.value }, pager, drawer.filter, kept)
-    shop.setShopGoodsList(payload).catch(() => {
-      // no connection: the list stays as it was
-    })
-  }
+  /** Page 1 starts a new list with the drawer's fields as they stand; a later page keeps them. */
+  const list = usePagedList({
+    rows: () => shopGoodsList.value,
+    load: (page, size) => {
+      const kept = page === 1 ? drawer.startList() : drawer.kept()
+      const route = { ru_id: ru_id.value, type: type.value, cat_id: cat_id.value }
+      return shop.setShopGoodsList(shopGoodsPayload(route, { page, size }, drawer.filter, kept))
+    },
+  })
 
   function load(query: Query) {
     cat_id.value = query.cat_id ?? 0
     ru_id.value = query.ru_id ?? ''
     type.value = query.type ?? ''
-    getGoodsList(1)
+    void list.reload()
     winHeight.value = getSystemInfoSync().windowHeight - 95
   }
 
-  function reachBottom() {
-    if (pager.next(shopGoodsList.value.length)) getGoodsList()
-  }
-
-  return { ...drawer, winHeight, shopGoodsList, load, reachBottom }
+  return { ...drawer, winHeight, shopGoodsList, load }
 }

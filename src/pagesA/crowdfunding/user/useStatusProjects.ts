@@ -1,9 +1,8 @@
 // The supported and the followed projects: a status from the tapped tab's
 // text, page 1 on every tab, the next page at the bottom while the last one was full.
 import { computed, ref, type ComputedRef } from 'vue'
-import { buildRoute, onLoad, onReachBottom } from '@/host'
-import { outerHref } from '@/helpers'
-import { createPager } from '@/api/paging'
+import { buildRoute, onLoad } from '@/host'
+import { outerHref, usePagedList } from '@/helpers'
 import type { CrowdProject } from '@/api/types'
 import type { CrowdListQuery } from '@/store/crowdfunding'
 
@@ -15,26 +14,15 @@ export function useStatusProjects(load: (q: CrowdListQuery) => Promise<void>, ro
   teamNav(text: string): void
   open(p: CrowdProject): void
 } {
-  const pager = createPager()
   const status = ref(0)
-
-  function Buy(s: number) {
-    load({ status: s, page: pager.page, size: pager.size }).catch(() => undefined)
-  }
+  const paged = usePagedList({ rows, load: (page, size) => load({ status: status.value, page, size }) })
 
   function teamNav(text: string) {
     status.value = STATUS_OF[text] ?? 0
-    pager.at(1)
-    Buy(status.value)
+    void paged.reload()
   }
 
-  onLoad(() => {
-    pager.at(1)
-    Buy(0)
-  })
-  onReachBottom(() => {
-    if (pager.next(rows().length)) Buy(status.value)
-  })
+  onLoad(() => void paged.reload())
 
   return {
     status: computed(() => status.value),

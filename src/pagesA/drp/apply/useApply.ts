@@ -5,7 +5,7 @@
 import { computed, reactive, ref } from 'vue'
 import { buildRoute, navigateTo, onLoad, reLaunch, showToast } from '@/host'
 import { confirmThenSend, outerHref, useBusy } from '@/helpers'
-import { refusalMessage } from '@/api/reply'
+import { ignoreTransport, refusalMessage } from '@/api/reply'
 import { num } from '@/api/loose'
 import type { ActionResult, ApiReply, MembershipCard } from '@/api/types'
 import { useDrpStore, type DrpApplyPayload } from '@/store/drp'
@@ -64,11 +64,11 @@ export function useApply() {
     // a repeat id wins over a renew id for the list
     if (page.membership_card_id_repeat) payload.membership_card_id_repeat = page.membership_card_id_repeat
     else if (page.membership_card_id_renew) payload.membership_card_id_renew = page.membership_card_id_renew
-    await drp.setDrpChangeCard(payload).catch(() => undefined)
+    await drp.setDrpChangeCard(payload).catch(ignoreTransport)
   }
 
   async function onRightsCard() {
-    await drp.setDrpRightsCard({ membership_card_id: page.card_id }).catch(() => undefined)
+    await drp.setDrpRightsCard({ membership_card_id: page.card_id }).catch(ignoreTransport)
   }
 
   function navigation(way: 'next' | 'prev') {

@@ -5,6 +5,7 @@ import { getStorageSync, hideLoading, onLoad, redirectTo, requestPayment, showLo
 import { callDirect } from '@/api/direct'
 import type { CardPayOrder, PaymentMethod } from '@/api/types'
 import { useDrpStore } from '@/store/drp'
+import { ignoreTransport } from '@/api/reply'
 
 /** The payment codes that are also the phone's providers. */
 const PROVIDERS = ['alipay', 'wxpay']
@@ -32,7 +33,7 @@ export function useCardCashier() {
       .then((reply) => {
         if (reply.data && typeof reply.data === 'object') doneinfo.value = reply.data
       })
-      .catch(() => undefined)
+      .catch(ignoreTransport)
   })
 
   /** A method chosen: its order text is asked for; an answer for an earlier choice is dropped. */

@@ -9,8 +9,8 @@ import { useUserStore } from '@/store/user'
 import { useRegionChoice, type RegionKey } from '@/components/picker-sheet/useRegionChoice'
 import { submitReturn, isDone, resultOf } from '../refoundRequests'
 import { buildSubmit, checkSubmit, MAX_PICTURES, needsAddress, type ReturnFormState } from './returnForm'
+import { ignoreTransport } from '@/api/reply'
 
-const ignore = () => undefined
 const LIST = '/pagesB/afterSales/afterSales'
 
 export function useApplyReturn() {
@@ -37,8 +37,8 @@ export function useApplyReturn() {
 
   onLoad((query) => {
     form.rec_id = query.rec_id ?? ''
-    user.setApplyRefound({ rec_id: query.rec_id ?? '', order_id: query.order_id ?? '' }).catch(ignore)
-    user.setMaterial({ file: [] }).catch(ignore)
+    user.setApplyRefound({ rec_id: query.rec_id ?? '', order_id: query.order_id ?? '' }).catch(ignoreTransport)
+    user.setMaterial({ file: [] }).catch(ignoreTransport)
     void region.getRegionData()
   })
 
@@ -81,7 +81,7 @@ export function useApplyReturn() {
       console.debug('图片读取失败', e instanceof Error ? e.message : '')
       return
     }
-    const reply = await user.setMaterial({ file: { content }, type }).catch(ignore)
+    const reply = await user.setMaterial({ file: { content }, type }).catch(ignoreTransport)
     const address = reply && reply.status === 'success' && Array.isArray(reply.data) ? reply.data[0] : undefined
     if (typeof address === 'string' && address) form.materialList.push(address)
   }
@@ -111,7 +111,7 @@ export function useApplyReturn() {
     submitting = true
     let accepted = false
     try {
-      const result = resultOf(await submitReturn(body).catch(ignore))
+      const result = resultOf(await submitReturn(body).catch(ignoreTransport))
       if (!result) return
       if (typeof result.msg === 'string' && result.msg) showToast({ title: result.msg, icon: 'none' })
       if (isDone(result)) {

@@ -2,12 +2,13 @@
 // receipt confirmation. Loaded once on opening and after each accepted write.
 import { computed, reactive, ref, watch } from 'vue'
 import { onLoad, showModal } from '@/host'
+import { confirmThenSend } from '@/helpers'
 import type { NumberLike, ReturnDetail } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import { affirmReceive, editExpress, isDone, resultOf } from '../refoundRequests'
 import { OTHER_EXPRESS } from './returnView'
+import { ignoreTransport } from '@/api/reply'
 
-const ignore = () => undefined
 const notice = (content: string) => showModal({ title: '提示', content, showCancel: false })
 
 export function useReturnDetail() {
@@ -35,7 +36,7 @@ export function useReturnDetail() {
   function refoundLoad(): Promise<void> {
     return user
       .setReturnDatail({ ret_id: ret_id.value })
-      .catch(ignore)
+      .catch(ignoreTransport)
       .finally(() => {
         loading.value = false
       })
@@ -59,7 +60,7 @@ export function useReturnDetail() {
         express_sn: form.express_sn,
         order_id: d.order_id,
         ret_id: d.ret_id,
-      }).catch(ignore),
+      }).catch(ignoreTransport),
     )
     if (!result) return
     void notice(String(result.msg ?? ''))
@@ -67,9 +68,7 @@ export function useReturnDetail() {
   }
 
   async function receivedOrder() {
-    const r = await showModal({ title: '提示', content: '你确认已经收到货物了吗？' })
-    if (!r.confirm) return
-    const result = resultOf(await affirmReceive(ret_id.value).catch(ignore))
+    const result = resultOf(await confirmThenSend('你确认已经收到货物了吗？', () => affirmReceive(ret_id.value).catch(ignoreTransport)))
     if (!result) return
     void notice(String(result.msg ?? ''))
     if (isDone(result)) void refoundLoad()
