@@ -151,6 +151,7 @@ test.describe("the backer's pages", () => {
     await orders.getByRole('tab', { name: '已完结' }).click()
     await orders.locator('.order').first().getByRole('button', { name: '查看订单' }).click()
     await expectTop(page, '/pagesA/crowdfunding/user/orderdetail')
+    await expect.poll(async () => (await mall.requests('/api/v4/crowd_funding/detail')).length).toBe(1)
     const [asked] = await mall.requests('/api/v4/crowd_funding/detail')
     expect(asked.query.order_id).toMatch(/^\d+$/)
     await expect(section(page, '/pagesA/crowdfunding/user/orderdetail')).toContainText('顺丰速运')

@@ -1,4 +1,4 @@
-import { test, expect, openApp, pages, expectTop, signedOut, frames } from './fixtures'
+import { test, expect, openApp, pages, expectTop, signedOut, frames, requestsSettled } from './fixtures'
 import { pageEntries } from '../../src/app/pageTable.data'
 
 const routes = async (page: import('@playwright/test').Page) => (await pages(page)).map((p) => p.route)
@@ -17,6 +17,8 @@ test.describe('page host', () => {
       await expect(section).toBeVisible({ timeout: 15_000 })
       // pages without the host's title bar draw their own top area
       if (titleBar !== 'hidden' && navigationStyle !== 'custom') await expect(section.locator('.host-title')).toHaveText(title ?? 'Tolvane')
+      // a page may act on its answers (a refusal's modal, the sign-in page): let it finish before the next one opens
+      await requestsSettled(page)
     }
   })
 
