@@ -3,7 +3,7 @@
 // an answer without its purchase kind or promotion id opens nothing, so
 // checkout never opens with an undefined kind. An answer without `error`
 // but with its ids proceeds (the flash sale's carries none).
-import { buildRoute } from '@/host'
+import { buildRoute, navigateTo, showToast } from '@/host'
 import type { ApiReply, PromoBuyResult } from '@/api/types'
 
 export type HandOff = { route: string } | { message: string } | null
@@ -69,4 +69,19 @@ export function bargainHandOff(reply: ApiReply<PromoBuyResult>): HandOff {
 /** Presale: kind 5, the `presale_id` of the answer. */
 export function presaleHandOff(reply: ApiReply<PromoBuyResult>): HandOff {
   return fixedKindHandOff(reply, 5, 'presale_id')
+}
+
+/** Opens the checkout the hand-off names, or shows its refusal. */
+export function followHandOff(next: HandOff): void {
+  if (next && 'route' in next) navigateTo(next.route)
+  else if (next) showToast({ title: next.message, icon: 'none' })
+}
+
+/** Sends a buy and follows its hand-off; with no connection the page stays as it is. */
+export async function sendForHandOff(send: () => Promise<HandOff>): Promise<void> {
+  try {
+    followHandOff(await send())
+  } catch {
+    // no connection: nothing changes
+  }
 }

@@ -3,11 +3,11 @@
 // at the bargained price. Each cannot go twice while its request is under
 // way; start and cut ask a signed-out shopper to sign in first.
 import { ref, type Ref } from 'vue'
-import { getStorageSync, navigateTo, showToast } from '@/host'
+import { getStorageSync, showToast } from '@/host'
 import { requireSignIn, useBusy } from '@/helpers'
 import { num, text } from '@/api/loose'
 import { useBargainStore } from '@/store/bargain'
-import { bargainHandOff } from '@/components/promo-detail/handOff'
+import { bargainHandOff, sendForHandOff } from '@/components/promo-detail/handOff'
 
 type Id = number | string
 
@@ -83,13 +83,7 @@ export function useBargainFlow(id: Ref<Id>, quantity: Ref<number>, withAttrs: Re
     const info = bargain.bargainDetailData.goods_info
     if (!info) return
     await buying.guard(async () => {
-      try {
-        const next = bargainHandOff(await bargain.setBargainBuy({ id: info.id, bs_id: info.bs_id, goods_id: info.goods_id, num: quantity.value }))
-        if (next && 'route' in next) navigateTo(next.route)
-        else if (next) showToast({ title: next.message, icon: 'none' })
-      } catch {
-        // no connection: nothing changes
-      }
+      await sendForHandOff(async () => bargainHandOff(await bargain.setBargainBuy({ id: info.id, bs_id: info.bs_id, goods_id: info.goods_id, num: quantity.value })))
     })
   }
 

@@ -7,7 +7,7 @@ import { buildRoute, hideLoading, navigateTo, showLoading, showToast } from '@/h
 import { num, text } from '@/api/loose'
 import { useTeamStore } from '@/store/team'
 import { useShoppingStore } from '@/store/shopping'
-import { teamHandOff } from '@/components/promo-detail/handOff'
+import { followHandOff, teamHandOff } from '@/components/promo-detail/handOff'
 
 type Id = number | string
 
@@ -52,8 +52,7 @@ export function useTeamPurchase(goodsId: Ref<Id>, teamId: Ref<Id>, quantity: Ref
       })
       const next = teamHandOff(reply)
       hideLoading()
-      if (next && 'route' in next) navigateTo(next.route)
-      else if (next) showToast({ title: next.message, icon: 'none' })
+      followHandOff(next)
     } catch {
       hideLoading()
     } finally {
