@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { CHOICE_FIELD } from '../fields'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { CartActivityGroup, CartShopGroup, CartTotals, GiftListAnswer, GoodsCard } from '../../src/api/types'
 import { checkedCartLines } from '../cartLogic'
@@ -30,7 +31,7 @@ const get = async <T>(path: string, query = '', signedIn = true) =>
 const cart = async () => (await get<CartShopGroup[]>('list')).data
 const lines = (groups: CartShopGroup[]) => groups.flatMap((s) => s.new_list.flatMap((g) => g.act_goods_list))
 const add = (goods_id: number, num: number, attrs: number[] = []) =>
-  server.post('/api/v4/cart/add', { goods_id, num, spec: attrs, rec_type: 0, warehouse_id: '0', area_id: '0', parent_id: '0' }, { token })
+  server.post('/api/v4/cart/add', { goods_id, num, [CHOICE_FIELD]: attrs, rec_type: 0, warehouse_id: '0', area_id: '0', parent_id: '0' }, { token })
 
 describe('the cart', () => {
   it('groups the demo cart by shop and activity, with the thresholds judged on the checked goods', async () => {

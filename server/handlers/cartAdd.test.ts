@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { CHOICE_FIELD } from '../fields'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { signInDemo, startTestServer, type TestServer } from '../testing'
 
@@ -15,7 +16,7 @@ afterAll(() => server.close())
 
 /** `attrs` travels as the chosen attribute ids of the add-to-cart payload. */
 const add = async ({ attrs = [], ...body }: Record<string, unknown> & { attrs?: unknown[] }, signedIn = true) =>
-  (await server.post('/api/v4/cart/add', { warehouse_id: '0', area_id: '0', parent_id: '0', spec: attrs, ...body }, signedIn ? { token } : {})).json as {
+  (await server.post('/api/v4/cart/add', { warehouse_id: '0', area_id: '0', parent_id: '0', [CHOICE_FIELD]: attrs, ...body }, signedIn ? { token } : {})).json as {
     status: string
     data: 1 | { msg: string }
   }

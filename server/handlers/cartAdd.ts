@@ -1,6 +1,7 @@
 // Putting goods into the cart (rec_type 0) or into a buy-now flow of one goods
 // (rec_type 10). The answer's data is 1 when the goods went in, otherwise
 // {msg} with the reason, which the app shows as it stands.
+import { CHOICE_FIELD } from '../fields'
 import { currentUser, numberParam, ok, type Handlers } from '../context'
 import type { Goods } from '../seed/goods'
 import type { CartLine } from '../seed/users'
@@ -55,7 +56,7 @@ export const cartAddHandlers: Handlers = {
     if (num === undefined || !Number.isInteger(num) || num < 1) return refuse('请输入正确的购买数量')
     const recType = numberParam(params.rec_type) ?? TO_CART
     if (recType !== TO_CART && recType !== BUY_NOW) return refuse('不支持的购买方式')
-    const ids = chosenAttrIds(params.spec)
+    const ids = chosenAttrIds(params[CHOICE_FIELD])
     if (!ids) return refuse('商品属性不正确')
     const values = chosenValues(goods, ids)
     if (typeof values === 'string') return refuse(values)

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { CHOICE_FIELD } from '../fields'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { signInDemo, startTestServer, type TestServer } from '../testing'
 
@@ -108,7 +109,7 @@ describe('the checkout record', () => {
   })
 
   it('marks a cross-border goods: its import tax goes with the shipping, and the order needs a legal name and identity number', async () => {
-    await post('/api/v4/cart/add', { goods_id: 36, num: 1, spec: [], rec_type: 10, warehouse_id: '0', area_id: '0', parent_id: '0' })
+    await post('/api/v4/cart/add', { goods_id: 36, num: 1, [CHOICE_FIELD]: [], rec_type: 10, warehouse_id: '0', area_id: '0', parent_id: '0' })
     const info = (await get<Record_ & { cross_border: boolean }>('/api/v4/trade/checkout', { rec_type: 10 })).data
     expect(info.cross_border).toBe(true)
     expect(info.goods_list[0].shipping.default_shipping).toMatchObject({ rate_price: 8.1 })
@@ -187,7 +188,7 @@ describe('placing and paying an order', () => {
   })
 
   it('pays a buy-now order from the balance at once, shipping included', async () => {
-    await post('/api/v4/cart/add', { goods_id: 32, num: 1, spec: [], rec_type: 10, warehouse_id: '0', area_id: '0', parent_id: '0' })
+    await post('/api/v4/cart/add', { goods_id: 32, num: 1, [CHOICE_FIELD]: [], rec_type: 10, warehouse_id: '0', area_id: '0', parent_id: '0' })
     const info = (await get<Record_>('/api/v4/trade/checkout', { rec_type: 10 })).data
     expect(info.goods_list[0].shipping.default_shipping).toMatchObject({ shipping_fee: 6 })
     const sn = (await post<string>('/api/v4/trade/done', submit(info, { flow_type: 10, pay_id: 1, pay_pwd: '246810', postscript: [''] }))).data

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { CHOICE_FIELD } from '../fields'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signInDemo, startTestServer, type TestServer } from '../testing'
 
@@ -105,7 +106,7 @@ describe('becoming a distributor', () => {
   it('opens the shop once one of the card goods is bought and paid through checkout', async () => {
     const card = (await get<{ list: Array<{ goods_list: Array<{ goods_id: number; is_buy: number }> }> }>('/api/v4/drp/change_card', { receive_type: 'goods' })).data
     expect(card.list[0].goods_list).toEqual([expect.objectContaining({ goods_id: 35, is_buy: 0 }), expect.objectContaining({ goods_id: 45, is_buy: 0 })])
-    expect((await post('/api/v4/cart/add', { goods_id: 35, num: 1, spec: [], rec_type: 10 })).data).toBe(1)
+    expect((await post('/api/v4/cart/add', { goods_id: 35, num: 1, [CHOICE_FIELD]: [], rec_type: 10 })).data).toBe(1)
     const info = (await get<{ consignee: { address_id: number }; isshipping_list: number[]; goods_list: Array<{ ru_id: number; goods: Array<{ membership_card_id: number; membership_card_name: string }>; shipping: { default_shipping?: { shipping_id: number; shipping_code: string } } }> }>('/api/v4/trade/checkout', { rec_type: 10 })).data
     // the checkout line says which card comes with the goods ("去看看" opens it)
     expect(info.goods_list[0].goods[0]).toMatchObject({ membership_card_id: 3, membership_card_name: expect.stringMatching(/.+/) })

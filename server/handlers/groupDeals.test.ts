@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { CHOICE_FIELD, GOODS_CHOICE_FIELD } from '../fields'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { signInDemo, startTestServer, type TestServer } from '../testing'
 
@@ -76,12 +77,12 @@ describe('group buying', () => {
   it('prices by the ladder reached, keeps the limit per member, and places the order', async () => {
     const detail = (await get('/groupbuy/detail', { group_buy_id: 8, warehouse_id: 1, area_id: 2 })).data
     expect(detail).toMatchObject({ restrict_amount: 12, order_number: 0, is_end: 0, price_ladder: [{ amount: 1, formated_price: '¥89.00' }, { amount: 20, formated_price: '¥79.00' }] })
-    expect((await post('/groupbuy/buy', { group_buy_id: 8, number: 13, spec: [] })).data).toEqual({ error: 1, message: '你已购买0件,累积购买不能超过限购数' })
-    expect((await post('/groupbuy/buy', { group_buy_id: 8, number: 9, spec: [] })).data).toEqual({ error: 0, flow_type: 1, extension_id: 8 })
+    expect((await post('/groupbuy/buy', { group_buy_id: 8, number: 13, [CHOICE_FIELD]: [] })).data).toEqual({ error: 1, message: '你已购买0件,累积购买不能超过限购数' })
+    expect((await post('/groupbuy/buy', { group_buy_id: 8, number: 9, [CHOICE_FIELD]: [] })).data).toEqual({ error: 0, flow_type: 1, extension_id: 8 })
     const { placed } = await placeKind(1, 8)
     expect(placed.status).toBe('success')
     expect((await get('/groupbuy/detail', { group_buy_id: 8 })).data.order_number).toBe(9)
-    expect((await post('/groupbuy/buy', { group_buy_id: 9, number: 2, spec: [] })).data).toEqual({ error: 1, message: '团购活动已结束' })
+    expect((await post('/groupbuy/buy', { group_buy_id: 9, number: 2, [CHOICE_FIELD]: [] })).data).toEqual({ error: 1, message: '团购活动已结束' })
   })
 
   it('sorts the list by a field in either direction and finds by keyword', async () => {
@@ -100,9 +101,9 @@ describe('presale', () => {
     expect(blocks.flatMap((b: { goods: unknown[] }) => b.goods)).toHaveLength(6)
     expect((await get('/presale/new', { cat_id: 0, page: 1, size: 10, keywords: '' })).data.map((p: { act_id: number }) => p.act_id)).toEqual([34, 36, 31])
     expect((await get('/presale/detail', { act_id: 34 })).data.presale.status).toBe(0)
-    expect((await post('/presale/buy', { act_id: 34, number: 1, goods_spec: [] })).data).toEqual({ error: 1, message: '预售活动未开始' })
-    expect((await post('/presale/buy', { act_id: 35, number: 1, goods_spec: [] })).data).toEqual({ error: 1, message: '预售活动已结束' })
-    expect((await post('/presale/buy', { act_id: 32, number: 1, goods_spec: [] })).data).toEqual({ error: 0, presale_id: 32 })
+    expect((await post('/presale/buy', { act_id: 34, number: 1, [GOODS_CHOICE_FIELD]: [] })).data).toEqual({ error: 1, message: '预售活动未开始' })
+    expect((await post('/presale/buy', { act_id: 35, number: 1, [GOODS_CHOICE_FIELD]: [] })).data).toEqual({ error: 1, message: '预售活动已结束' })
+    expect((await post('/presale/buy', { act_id: 32, number: 1, [GOODS_CHOICE_FIELD]: [] })).data).toEqual({ error: 0, presale_id: 32 })
     const { info, placed } = await placeKind(5, 32)
     expect(info.total).toMatchObject({ goods_price: 1099 })
     expect((await get('/trade/cashier', { order_sn: placed.data })).data.extension_code).toBe('presale')

@@ -1,6 +1,7 @@
 // Group buying (a price ladder by the units ordered, an optional limit per
 // member) and presale (reserve before the goods ship, by category and as new
 // arrivals). A purchase started here is checked out through checkout.
+import { CHOICE_FIELD, GOODS_CHOICE_FIELD } from '../fields'
 import type { GroupBuyDetail, GroupBuyItem, PresaleBlock, PresaleDetail, PresaleItem } from '../../src/api/types'
 import { absolute, currentUser, fail, numberParam, ok, signedIn, type Ctx, type Handlers } from '../context'
 import { buyKey, GROUP_BUY, PRESALE, type GroupBuyRecord } from '../groupDeals'
@@ -139,7 +140,7 @@ export const groupbuyHandlers: Handlers = {
     return ok(record)
   },
 
-  /** {group_buy_id, number, spec}: refusals carry `message`. */
+  /** {group_buy_id, number, the chosen value ids}: refusals carry `message`. */
   setGroupBuy: signedIn((ctx, user) => {
     const found = groupOf(ctx.state, ctx.params.group_buy_id)
     if (!found) return ok({ error: 1, message: '团购活动不存在' })
@@ -150,10 +151,10 @@ export const groupbuyHandlers: Handlers = {
     const mine = g.bought.get(user.user_id) ?? 0
     if (g.restrict_amount > 0 && mine + number > g.restrict_amount) return ok({ error: 1, message: `你已购买${mine}件,累积购买不能超过限购数` })
     if (number > goods.goods_number) return ok({ error: 1, message: '库存不足' })
-    const spec = idList(ctx.params.spec)
+    const chosen = idList(ctx.params[CHOICE_FIELD])
     startDeal(ctx.state, user.user_id, {
-      kind: GROUP_BUY, promo_id: g.id, goods_id: goods.goods_id, attr_ids: spec, number,
-      unit: round2(tierPrice(g, ordered(g) + number) + attrsOf(goods, spec).extra),
+      kind: GROUP_BUY, promo_id: g.id, goods_id: goods.goods_id, attr_ids: chosen, number,
+      unit: round2(tierPrice(g, ordered(g) + number) + attrsOf(goods, chosen).extra),
     })
     return ok({ error: 0, flow_type: GROUP_BUY, extension_id: g.id })
   }),
@@ -198,7 +199,7 @@ export const groupbuyHandlers: Handlers = {
     return ok(record)
   },
 
-  /** {act_id, number, goods_spec}: refusals carry `message`. */
+  /** {act_id, number, the chosen value ids}: refusals carry `message`. */
   setPresaleBuy: signedIn((ctx, user) => {
     const p = ctx.state.groupDeals.presales.find((x) => x.act_id === idOf(ctx.params.act_id))
     const goods = p && goodsOf(ctx.state, p.goods_id)
@@ -207,9 +208,9 @@ export const groupbuyHandlers: Handlers = {
     if (status !== 1) return ok({ error: 1, message: status === 0 ? '预售活动未开始' : '预售活动已结束' })
     const number = idOf(ctx.params.number)
     if (number < 1) return ok({ error: 1, message: '购买数量不正确' })
-    const spec = idList(ctx.params.goods_spec)
+    const chosen = idList(ctx.params[GOODS_CHOICE_FIELD])
     startDeal(ctx.state, user.user_id, {
-      kind: PRESALE, promo_id: p.act_id, goods_id: goods.goods_id, attr_ids: spec, number, unit: round2(p.price + attrsOf(goods, spec).extra),
+      kind: PRESALE, promo_id: p.act_id, goods_id: goods.goods_id, attr_ids: chosen, number, unit: round2(p.price + attrsOf(goods, chosen).extra),
     })
     return ok({ error: 0, presale_id: p.act_id })
   }),

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { CHOICE_FIELD } from '../fields'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { signInDemo, startTestServer, type TestServer } from '../testing'
 
@@ -45,7 +46,7 @@ describe('offline stores', () => {
 
 describe('pick-up into checkout', () => {
   it('records one goods for a store and checkout loads it with the store block', async () => {
-    const answer = await addGoods({ goods_id: 1, store_id: 3, num: 2, spec: '101,104' })
+    const answer = await addGoods({ goods_id: 1, store_id: 3, num: 2, [CHOICE_FIELD]: '101,104' })
     expect(answer).toMatchObject({ status: 'success', data: 1, store_id: 3 })
     const { data } = await checkout(3)
     expect(data.store).toMatchObject({ stores_name: 'Tolvane 徐家汇店', address: '上海市 徐汇区' })
@@ -60,16 +61,16 @@ describe('pick-up into checkout', () => {
   })
 
   it.each([
-    ['no store chosen', { goods_id: 1, store_id: 0, num: 1, spec: '101,104' }, '请选择自提门店'],
-    ['a store without the goods', { goods_id: 1, store_id: 2, num: 1, spec: '101,104' }, '该门店库存不足，请选择其他门店'],
-    ['attributes not chosen', { goods_id: 1, store_id: 1, num: 1, spec: '' }, '请选择商品属性'],
-    ['a wrong phone', { goods_id: 32, store_id: 1, num: 1, spec: '', store_mobile: '12345' }, '手机号码不正确'],
+    ['no store chosen', { goods_id: 1, store_id: 0, num: 1, [CHOICE_FIELD]: '101,104' }, '请选择自提门店'],
+    ['a store without the goods', { goods_id: 1, store_id: 2, num: 1, [CHOICE_FIELD]: '101,104' }, '该门店库存不足，请选择其他门店'],
+    ['attributes not chosen', { goods_id: 1, store_id: 1, num: 1, [CHOICE_FIELD]: '' }, '请选择商品属性'],
+    ['a wrong phone', { goods_id: 32, store_id: 1, num: 1, [CHOICE_FIELD]: '', store_mobile: '12345' }, '手机号码不正确'],
   ])('refuses %s', async (_, body, msg) => {
     expect(await addGoods(body)).toEqual({ status: 'success', data: { error: 1, msg } })
   })
 
   it('a checkout for another store than the one recorded has nothing to buy', async () => {
-    await addGoods({ goods_id: 32, store_id: 1, num: 1, spec: '' })
+    await addGoods({ goods_id: 32, store_id: 1, num: 1, [CHOICE_FIELD]: '' })
     expect((await checkout(3)).data).toEqual([])
   })
 })
@@ -81,7 +82,7 @@ describe('placing a pick-up order', () => {
     ((await server.get('/api/v4/order/list?page=1&size=10&status=0&type=', { token })).json as { data: Array<{ order_id: number; is_store_order: number; shop_name: string }> }).data
 
   it('places the recorded goods for its store, without an address or a carrier; once paid the detail shows the code and the store', async () => {
-    await addGoods({ goods_id: 1, store_id: 3, num: 2, spec: '101,104' })
+    await addGoods({ goods_id: 1, store_id: 3, num: 2, [CHOICE_FIELD]: '101,104' })
     const lines = (await checkout(3)).data.goods_list.flatMap((g) => g.goods as unknown as Array<{ rec_id: number }>).map((l) => l.rec_id)
     expect((await done({ cart_value: lines, store_id: 1, ru_id: [1] })).data).toEqual({ error: 1, msg: '请重新选择自提门店' })
     const sn = (await done({ cart_value: lines, store_id: 3, ru_id: [1] })).data as string

@@ -1,6 +1,7 @@
 // Offline-store pick-up: the mall's offline stores by region with what each
 // has in stock, and the shopper's pick-up flow (rec_type 12) of one goods or
 // of cart lines, which checkout then loads for the chosen store.
+import { CHOICE_FIELD } from '../fields'
 import type { PickupStore, PickupStoreOption } from '../../src/api/types'
 import { currentUser, numberParam, ok, signedIn, type Handlers } from '../context'
 import type { Goods } from '../seed/goods'
@@ -83,8 +84,8 @@ function recIds(value: unknown): number[] {
 }
 
 /** One value per attribute group, from the comma-joined ids; undefined when they do not fit the goods. */
-function chosenValues(goods: Goods, spec: unknown): number[] | undefined {
-  const ids = recIds(spec)
+function chosenValues(goods: Goods, sent: unknown): number[] | undefined {
+  const ids = recIds(sent)
   if (goods.attrs.length === 0) return ids.length ? undefined : []
   const chosen = goods.attrs.map((g) => g.values.filter((v) => ids.includes(v.goods_attr_id)))
   return chosen.every((c) => c.length === 1) && chosen.length === ids.length ? chosen.map((c) => c[0].goods_attr_id) : undefined
@@ -173,7 +174,7 @@ export const pickupHandlers: Handlers = {
     if (!goods) return refuse('商品不存在或已下架')
     const num = numberParam(params.num)
     if (num === undefined || !Number.isInteger(num) || num < 1) return refuse('请输入正确的购买数量')
-    const values = chosenValues(goods, params.spec)
+    const values = chosenValues(goods, params[CHOICE_FIELD])
     if (!values) return refuse('请选择商品属性')
     const store = checkVisit(params)
     if (typeof store === 'string') return refuse(store)

@@ -1,6 +1,6 @@
 // Bargaining: the channel's banners and activities, one activity as one
 // viewer sees it (with the bargain shown, whether it is the viewer's own and
-// whether the viewer has cut it), the price of a chosen specification, and
+// whether the viewer has cut it), the price of a chosen attribute set, and
 // the shopper's own bargains. The write actions hand the whole reply back.
 import { defineStore } from 'pinia'
 import { mergePage } from '@/api/paging'

@@ -252,7 +252,7 @@ test.describe('the bargain detail', () => {
 
     await page.evaluate(() => window.__appTest!.navigateBack())
     await d.locator('.bar-buttons').getByRole('button', { name: '我要参与' }).click()
-    const sheet = d.locator('[data-popup="spec"]')
+    const sheet = d.locator('[data-popup="attrs"]')
     await expect(sheet).toContainText('库存：')
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.host-modal-content')).toHaveText('未登录不可以参与砍价')
@@ -282,7 +282,7 @@ test.describe('the bargain detail', () => {
     await expectTop(page, BARGAIN_DETAIL)
     // the viewer has no bargain of their own on the earphones
     await bar.getByRole('button', { name: '我要参与' }).click()
-    await expect(d.locator('[data-popup="spec"]')).toBeVisible()
+    await expect(d.locator('[data-popup="attrs"]')).toBeVisible()
   })
 
   test('the demo: start a bargain on the charger, cut it once, buy at the cut price and pay in the sandbox', async ({ page, mall }) => {
@@ -292,7 +292,7 @@ test.describe('the bargain detail', () => {
     const bar = d.locator('.bar-buttons')
     await expect(d.locator('.bd-price')).toHaveText('原价：¥129.00')
     await bar.getByRole('button', { name: '我要参与' }).click()
-    const sheet = d.locator('[data-popup="spec"]')
+    const sheet = d.locator('[data-popup="attrs"]')
     await expect(sheet).toContainText('底价：¥59.00')
     await sheet.getByRole('button', { name: '确定' }).dblclick()
     await expect(toast(page)).toHaveText('参与砍价成功')

@@ -60,7 +60,7 @@ test.describe('team buying', () => {
     const bar = d.locator('.bar-buttons')
     await expect(bar.locator('button')).toHaveText(['¥399.00单独购买', '¥299.003人团'])
     await bar.getByRole('button', { name: /3人团/ }).click()
-    await d.locator('[data-popup="spec"]').getByRole('button', { name: '确定' }).click()
+    await d.locator('[data-popup="attrs"]').getByRole('button', { name: '确定' }).click()
     await expectTop(page, '/pages/checkout/checkout')
     expect((await pages(page)).at(-1)?.query).toEqual({ rec_type: '7', type_id: '5', team_id: '0' })
     expect(await buyBodies(mall)).toEqual([{ goods_id: '5', team_id: 0, t_id: 5, num: 1, attr_id: [] }])
@@ -73,7 +73,7 @@ test.describe('team buying', () => {
     await open(page, mall, `${TEAM_DETAIL}?goods_id=5&team_id=12`)
     const d = at(page, TEAM_DETAIL)
     const bar = d.locator('.bar-buttons')
-    const sheet = d.locator('[data-popup="spec"]')
+    const sheet = d.locator('[data-popup="attrs"]')
     const close = () => d.locator('.popup-layer--shown .popup-mask').dispatchEvent('click')
 
     await bar.getByRole('button', { name: '立即开团' }).click()
@@ -102,8 +102,8 @@ test.describe('team buying', () => {
     await open(page, mall, `${TEAM_DETAIL}?goods_id=29&team_id=0`)
     const d = at(page, TEAM_DETAIL)
     await d.locator('.bar-buttons').getByRole('button', { name: /2人团/ }).click()
-    const sheet = d.locator('[data-popup="spec"]')
-    await expect(sheet.locator('.spec-price')).toHaveText('¥49.00')
+    const sheet = d.locator('[data-popup="attrs"]')
+    await expect(sheet.locator('.sheet-price')).toHaveText('¥49.00')
     await sheet.getByRole('button', { name: '确定' }).click()
 
     await expectTop(page, '/pages/checkout/checkout')

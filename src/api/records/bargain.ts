@@ -76,7 +76,7 @@ export interface BargainDetail {
   bargain_join?: NumberLike
 }
 
-/** The price of a chosen specification on a bargain activity. */
+/** The price of a chosen attribute set on a bargain activity. */
 export interface BargainQuote {
   stock: NumberLike
   attr_img: string

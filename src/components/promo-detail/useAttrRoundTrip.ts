@@ -1,4 +1,4 @@
-// The specification round trip (frame element f): a new choice list from a
+// The attribute round trip: a new choice list from a
 // goods load, and every tap on a value (also on the one already chosen), asks
 // the page's pricing action with the quantity current at that moment; each
 // quote writes its `attr_name` back into the goods record. The choice list

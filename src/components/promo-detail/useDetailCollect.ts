@@ -1,4 +1,4 @@
-// The collect button (frame element g): signed in, the goods' current flag
+// The collect button: signed in, the goods' current flag
 // goes to `setCollectGoods`, one request at a time; signed out, a modal
 // offers the sign-in page. Every collect result for this goods, whoever
 // asked, writes its flag back into the page's record.

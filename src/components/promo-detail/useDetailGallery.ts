@@ -1,4 +1,4 @@
-// The gallery's video slide (frame element a): the cover until a tap plays
+// The gallery's video slide: the cover until a tap plays
 // the video in place, the cover again after any slide change, and a modal
 // with the player's message when it cannot play.
 import { ref } from 'vue'

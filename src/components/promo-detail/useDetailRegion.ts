@@ -1,5 +1,5 @@
-// The delivery region of a detail page and the goods' shipping fee to it
-// (frame element j): the fee is asked each time the region's joined text
+// The delivery region of a detail page and the goods' shipping fee to it:
+// the fee is asked each time the region's joined text
 // changes (read at load, saved, or read again when the popup opens), and
 // when the goods arrives after the region was read. The
 // region choice itself is the app's one region choice, with the page's options.

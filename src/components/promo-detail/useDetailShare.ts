@@ -1,4 +1,4 @@
-// Sharing a detail page (frame element i): the host's share hook answers the
+// Sharing a detail page: the host's share hook answers the
 // goods name and the page's own route; a page whose title bar has the share
 // button also shares a web link of the store's site through the share menu.
 import { onNavigationBarButtonTap, onShareAppMessage } from '@/host'

@@ -1,4 +1,4 @@
-// The bargain detail's writes: starting a bargain on a chosen specification,
+// The bargain detail's writes: starting a bargain on a chosen attribute set,
 // one cut on the bargain shown (the viewer's own or a friend's), and buying
 // at the bargained price. Each cannot go twice while its request is under
 // way; start and cut ask a signed-out shopper to sign in first.
@@ -19,8 +19,8 @@ export function useBargainFlow(id: Ref<Id>, quantity: Ref<number>, withAttrs: Re
   const cutting = useBusy()
   const buying = useBusy()
 
-  /** "我要参与": the sheet opens and the chosen specification is priced. */
-  function openSpec() {
+  /** "我要参与": the sheet opens and the chosen attributes are priced. */
+  function openSheet() {
     showBase.value = true
     bargain
       .setBargainProperty({ id: id.value, num: quantity.value, attr_id: [...bargain.goodsAttrInit], warehouse_id: 0, area_id: 0 })
@@ -87,5 +87,5 @@ export function useBargainFlow(id: Ref<Id>, quantity: Ref<number>, withAttrs: Re
     })
   }
 
-  return { showBase, bidShow, openSpec, start, cut, buy, starting: starting.busy, cutting: cutting.busy, buying: buying.busy }
+  return { showBase, bidShow, openSheet, start, cut, buy, starting: starting.busy, cutting: cutting.busy, buying: buying.busy }
 }
