@@ -4,11 +4,20 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { precompress, preloadPage } from './build/firstScreen.ts'
+import { assetFileNames, chunkFileNames, chunkGroups } from './build/chunks.ts'
+
+/** The home page is the first screen of a first start and the one the splash leads to; the launch's requests go with it. */
+const FIRST_SCREEN = ['src/pages/index/index.vue', 'src/app/launchRequests.ts']
+/** Pages a launch may open on (the tab pages, and goods detail from a shared link), the first one by default. */
+const LAUNCH_PAGES = Object.fromEntries(
+  ['pages/index/index', 'pages/goodsDetail/goodsDetail', 'pages/category/category', 'pages/search/search', 'pages/cart/cart', 'pages/user/user'].map((r) => [r, `src/${r}.vue`]),
+)
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  // the home page is the first screen of a first start and the one the splash leads to
-  plugins: [vue(), preloadPage('src/pages/index/index.vue', 'src/app/launchRequests.ts'), precompress()],
+  plugins: [vue(), preloadPage(LAUNCH_PAGES, ['src/app/launchRequests.ts']), precompress()],
+  // every component is written with <script setup>: the options API stays out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -20,6 +29,9 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     reportCompressedSize: true,
     chunkSizeWarningLimit: 200,
+    // every browser the app runs in preloads modules itself
+    modulePreload: { polyfill: false },
+    rollupOptions: { output: { codeSplitting: chunkGroups('src/app/main.ts', FIRST_SCREEN), chunkFileNames, assetFileNames } },
   },
   test: {
     environment: 'jsdom',

@@ -55,11 +55,22 @@ function gzipSize(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length
 }
 
-/** Gzip bytes of the scripts the HTML names (the entry and what it preloads). */
+/** Gzip bytes of the script the HTML names and of every chunk it imports statically: what runs before anything shows. */
 function entrySize(dir: string): number {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8')
   const entry = /<script[^>]+src="\.?\/?([^"]+\.js)"/.exec(html)?.[1]
-  return entry ? gzipSize(path.join(dir, entry)) : 0
+  if (!entry) return 0
+  const seen = new Set<string>()
+  const visit = (file: string) => {
+    if (seen.has(file)) return
+    seen.add(file)
+    const code = readFileSync(path.join(dir, file), 'utf8')
+    for (const m of code.matchAll(/(?:^|[;}\s])import\s*(?:[^"'`()]*?from\s*)?["'`](\.\/[^"'`]+\.js)["'`]/g)) visit(path.join(path.dirname(file), m[1]))
+  }
+  visit(entry)
+  let total = 0
+  for (const file of seen) total += gzipSize(path.join(dir, file))
+  return total
 }
 
 /** Gzip bytes of the given script addresses, found in the build folder. */
@@ -76,10 +87,14 @@ function scriptsSize(dir: string, urls: string[]): number {
 
 /** Installed before any page script: collects paint, shift and long-task entries. */
 function observeInit(): void {
-  const w = window as unknown as { __bench: { lcp: number; cls: number; fcp: number; long: Array<[number, number]> } }
-  w.__bench = { lcp: 0, cls: 0, fcp: 0, long: [] }
+  const w = window as unknown as { __bench: { lcp: number; cls: number; fcp: number; long: Array<[number, number]>; lcpWhat: string } }
+  w.__bench = { lcp: 0, cls: 0, fcp: 0, long: [], lcpWhat: '' }
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) w.__bench.lcp = e.startTime
+    for (const e of l.getEntries() as Array<PerformanceEntry & { element?: Element | null; url?: string; size?: number }>) {
+      w.__bench.lcp = e.startTime
+      const el = e.element
+      w.__bench.lcpWhat = `${el ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '') : '?'} ${e.size ?? ''} ${e.url ?? ''}`
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((l) => {
     for (const e of l.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) {
@@ -144,6 +159,30 @@ async function loadOnce(browser: Browser, url: string, token: string | null): Pr
     })
     const tbt = b.long.filter(([start]) => start >= b.fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)
     return { lcp: b.lcp, tbt, cls: b.cls, scripts: b.scripts }
+  } finally {
+    await s.context.close()
+  }
+}
+
+/** One throttled load, printed as a timeline: what was fetched when, the paints and the long tasks. */
+async function traceLoad(browser: Browser, url: string, token: string | null): Promise<string> {
+  const s = await open(browser, token, true)
+  try {
+    await s.page.goto(url, { waitUntil: 'load' })
+    await s.page.waitForTimeout(SETTLE_MS)
+    return await s.page.evaluate(() => {
+      const w = window as unknown as { __bench: { lcp: number; fcp: number; long: Array<[number, number]>; lcpWhat: string } }
+      const lines: Array<[number, string]> = performance.getEntriesByType('resource').map((e) => {
+        const r = e as PerformanceResourceTiming
+        return [r.startTime, `${String(Math.round(r.startTime)).padStart(5)} ${String(Math.round(r.responseEnd)).padStart(5)} ${String(r.encodedBodySize).padStart(7)} ${r.name.replace(location.origin, '')}`]
+      })
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
+      lines.push([nav.responseEnd, `html ends ${Math.round(nav.responseEnd)}`])
+      lines.push([w.__bench.fcp, `FCP ${Math.round(w.__bench.fcp)}`])
+      lines.push([w.__bench.lcp, `LCP ${Math.round(w.__bench.lcp)} ${w.__bench.lcpWhat}`])
+      for (const [start, d] of w.__bench.long) lines.push([start, `long task ${Math.round(start)} +${Math.round(d)}`])
+      return lines.sort((a, b) => a[0] - b[0]).map((l) => l[1]).join('\n')
+    })
   } finally {
     await s.context.close()
   }
@@ -376,7 +415,16 @@ async function main(): Promise<void> {
         goodsDetail: () => loadFigures(browser, appBase + `#/pages/goodsDetail/goodsDetail?id=${goodsSeed[0].goods_id}`, token),
         cart: () => loadFigures(browser, appBase + '#/pages/cart/cart', token),
       }
-      for (const name of args.only.split(',')) console.log(name, JSON.stringify(await part[name]()))
+      const traces: Record<string, string> = {
+        'trace-home': appBase + '#/pages/index/index',
+        'trace-goodsDetail': appBase + `#/pages/goodsDetail/goodsDetail?id=${goodsSeed[0].goods_id}`,
+        'trace-cart': appBase + '#/pages/cart/cart',
+        'trace-bare': bareBase,
+      }
+      for (const name of args.only.split(',')) {
+        if (traces[name]) console.log(name + '\n' + (await traceLoad(browser, traces[name], name === 'trace-bare' ? null : token)))
+        else console.log(name, JSON.stringify(await part[name]()))
+      }
       return
     }
     const bareLoad = await loadFigures(browser, bareBase, null)

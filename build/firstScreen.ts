@@ -1,7 +1,7 @@
 // Build steps for the first screen.
 // - The launch page's chunk (and the chunks it imports) and the launch's
-//   requests are named in the HTML as module preloads, so they arrive with
-//   the entry instead of after it.
+//   requests are preloaded from the HTML, so they arrive with the entry
+//   instead of after it; the page is the one the address names, else home.
 // - Text files get .br and .gz copies beside them, so a host that serves
 //   precompressed files (the stand-in does) sends a few bytes less than gzip
 //   made on the fly, at no cost per request.
@@ -40,8 +40,47 @@ export function chunksOf(bundle: Record<string, { type: string }>, pageFile: str
   return { scripts, styles: [...styles] }
 }
 
-/** Preloads the chunks of these modules (the launch page, the launch's requests) from the HTML. */
-export function preloadPage(...files: string[]): Plugin {
+/** What a launch on `route` fetches ahead: the page's chunks and styles. */
+export interface LaunchSet {
+  scripts: string[]
+  styles: string[]
+}
+
+/**
+ * Run first by the HTML: reads the route from the address (a reload or a
+ * shared link names one) and adds preloads of that page's chunks, or of the
+ * default route's when the address names none or a page not listed, so they
+ * arrive with the entry instead of after it has run. Sent as its source text.
+ */
+export function preloadLaunch(sets: Record<string, LaunchSet>, fallback: string): void {
+  let route = location.hash.slice(1)
+  if (route.charAt(0) === '/') route = route.slice(1)
+  route = route.split('?')[0]
+  const set = Object.prototype.hasOwnProperty.call(sets, route) ? sets[route] : sets[fallback]
+  const add = (href: string, rel: string) => {
+    const link = document.createElement('link')
+    link.rel = rel
+    if (rel === 'preload') link.setAttribute('as', 'style')
+    link.crossOrigin = ''
+    link.href = href
+    document.head.appendChild(link)
+  }
+  for (const href of set.scripts) add(href, 'modulepreload')
+  for (const href of set.styles) add(href, 'preload')
+}
+
+/** The inline script that calls `preloadLaunch` with this build's table. */
+export function launchPreloadScript(sets: Record<string, LaunchSet>, fallback: string): string {
+  return `(${preloadLaunch.toString()})(${JSON.stringify(sets)},${JSON.stringify(fallback)})`
+}
+
+/**
+ * Preloads a launch's chunks from the HTML: the modules always needed at
+ * launch (`always`, such as the launch's requests) and the page the address
+ * names, one of `pages` (source file by route); the first of them when the
+ * address names none of them.
+ */
+export function preloadPage(pages: Record<string, string>, always: string[]): Plugin {
   return {
     name: 'tolvane-preload-page',
     apply: 'build',
@@ -49,13 +88,22 @@ export function preloadPage(...files: string[]): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const found = files.map((f) => chunksOf(ctx.bundle as Record<string, { type: string }>, f))
-        const scripts = [...new Set(found.flatMap((f) => f.scripts))]
-        const styles = [...new Set(found.flatMap((f) => f.styles))]
+        const bundle = ctx.bundle as Record<string, { type: string }>
+        const base = always.map((f) => chunksOf(bundle, f))
+        // the entry's own imports are preloaded by the build already
+        const entry = Object.values(bundle).find((c): c is ChunkLike => c.type === 'chunk' && (c as ChunkLike).isEntry)
+        const loaded = new Set(entry?.imports ?? [])
+        const sets: Record<string, LaunchSet> = {}
+        for (const [route, file] of Object.entries(pages)) {
+          const found = [...base, chunksOf(bundle, file)]
+          sets[route] = {
+            scripts: [...new Set(found.flatMap((f) => f.scripts))].filter((f) => !loaded.has(f)).map((f) => './' + f),
+            // fetched early, applied when the page's chunk asks for it
+            styles: [...new Set(found.flatMap((f) => f.styles))].map((f) => './' + f),
+          }
+        }
         const tags: HtmlTagDescriptor[] = [
-          ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + f }, injectTo: 'head' as const })),
-          // fetched early, applied when the page's chunk asks for it (other launch pages are not held up by it)
-          ...styles.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: './' + f }, injectTo: 'head' as const })),
+          { tag: 'script', children: launchPreloadScript(sets, Object.keys(pages)[0]), injectTo: 'head-prepend' },
         ]
         return { html, tags }
       },

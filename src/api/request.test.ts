@@ -99,6 +99,14 @@ describe('a request sent ahead', () => {
     expect(sent.map((s) => s.method)).toEqual(['GET', 'GET', 'GET', 'POST'])
   })
 
+  it('is not sent when the page asked first, so the page\'s next identical GET goes to the server', async () => {
+    await request('GET', '/api/v4/goods/show', { goods_id: '9' })
+    requestAhead('/api/v4/goods/show', { goods_id: '9' })
+    expect(sent).toHaveLength(1)
+    await request('GET', '/api/v4/goods/show', { goods_id: '9' })
+    expect(sent).toHaveLength(2)
+  })
+
   it('hands a failure on to the request that takes it', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new Error('offline'))))
     requestAhead('/api/v4/visual/home')

@@ -44,6 +44,7 @@ export async function request<T = unknown>(method: Method, path: string, params:
       askedAhead.delete(key)
       return ahead as Promise<ApiReply<T>>
     }
+    if (Date.now() - startedAt < KEPT_AHEAD_MS) askedByPage.add(key)
   }
   return send<T>(method, path, params)
 }
@@ -52,6 +53,13 @@ export async function request<T = unknown>(method: Method, path: string, params:
 const askedAhead = new Map<string, Promise<ApiReply<unknown>>>()
 /** An answer asked for ahead that no page took is forgotten after this long (ms); the request itself is never cut short. */
 const KEPT_AHEAD_MS = 15_000
+/**
+ * GETs a page sent itself in the launch's first seconds: asked ahead after
+ * that (the page's chunk came first), a request would go twice and its answer
+ * would stand in for the page's next load.
+ */
+const askedByPage = new Set<string>()
+const startedAt = Date.now()
 
 /**
  * Sends a GET now, ahead of the page that will ask for it (the launch page's
@@ -60,7 +68,7 @@ const KEPT_AHEAD_MS = 15_000
  */
 export function requestAhead(path: string, params: Params = {}): void {
   const key = path + '?' + queryString(params)
-  if (askedAhead.has(key)) return
+  if (askedAhead.has(key) || askedByPage.has(key)) return
   const reply = send('GET', path, params)
   reply.catch(() => undefined)
   askedAhead.set(key, reply)

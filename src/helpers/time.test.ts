@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { formatDateTime, getCurDate, toMillis } from './time'
+import { formatDateTime, getCurDate, toMillis, wallTimeIn } from './time'
 
 describe('time', () => {
   // 2027-01-02 03:04:05 on the mall's clock (Asia/Shanghai, eight hours ahead of UTC), whatever zone the tests run in
@@ -31,4 +31,11 @@ describe('time', () => {
     expect(formatDateTime(getCurDate())).toBe('2027-01-02 03:04:05')
     vi.useRealTimers()
   })
+
+  it.each(['Asia/Shanghai', 'Asia/Taipei', 'Asia/Tokyo', 'UTC'])('reads the clock of %s by arithmetic as its formatter does', (zone) => {
+    for (const ms of [Date.UTC(1995, 5, 1, 12), Date.UTC(2027, 0, 1, 23, 59, 59, 999), Date.UTC(2027, 2, 28, 1, 30), Date.UTC(2040, 9, 27, 16)]) {
+      expect(wallTimeIn(zone, ms)).toEqual(wallTimeIn(zone, ms, false))
+    }
+  })
 })
+

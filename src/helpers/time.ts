@@ -21,7 +21,30 @@ function formatterOf(zone: string): Intl.DateTimeFormat {
   }
 }
 
-const mallClock = formatterOf(localConfig.mallTimeZone)
+// made at the first use: making one loads the zone's rules, a long task on a slow phone at launch
+let mallClock: Intl.DateTimeFormat | null = null
+
+/**
+ * Zones whose clocks have kept one offset from UTC (minutes) since before any
+ * mall time: their wall time is plain arithmetic, with no formatter at all.
+ */
+const STEADY_ZONES: Record<string, number> = {
+  'Asia/Shanghai': 480, 'Asia/Chongqing': 480, 'Asia/Hong_Kong': 480, 'Asia/Macau': 480, 'Asia/Taipei': 480,
+  'Asia/Singapore': 480, 'Asia/Tokyo': 540, 'Asia/Seoul': 540, UTC: 0, 'Etc/UTC': 0,
+}
+
+/** The wall time in a zone of `STEADY_ZONES` (or by its formatter), for tests. */
+export function wallTimeIn(zone: string, ms: number, steady = true): Wall {
+  const offset = steady ? STEADY_ZONES[zone] : undefined
+  if (offset !== undefined) {
+    const t = new Date(Math.floor(ms / 1000) * 1000 + offset * 60_000)
+    return { y: t.getUTCFullYear(), mo: t.getUTCMonth() + 1, d: t.getUTCDate(), h: t.getUTCHours(), mi: t.getUTCMinutes(), s: t.getUTCSeconds() }
+  }
+  const clock = zone === localConfig.mallTimeZone ? (mallClock ??= formatterOf(zone)) : formatterOf(zone)
+  const p: Record<string, number> = {}
+  for (const part of clock.formatToParts(new Date(ms))) if (part.type !== 'literal') p[part.type] = Number(part.value)
+  return { y: p.year, mo: p.month, d: p.day, h: p.hour % 24, mi: p.minute, s: p.second }
+}
 
 interface Wall {
   y: number
@@ -33,9 +56,7 @@ interface Wall {
 }
 
 function wallAt(ms: number): Wall {
-  const p: Record<string, number> = {}
-  for (const part of mallClock.formatToParts(new Date(ms))) if (part.type !== 'literal') p[part.type] = Number(part.value)
-  return { y: p.year, mo: p.month, d: p.day, h: p.hour % 24, mi: p.minute, s: p.second }
+  return wallTimeIn(localConfig.mallTimeZone, ms)
 }
 
 /** How far the mall's clock is ahead of UTC at a moment. */

@@ -37,6 +37,8 @@ let latestHomeRequest = 0
 let homeInFlight: { key: string; reply: Promise<ApiReply<BuilderModule[]>> } | null = null
 /** The home's list asked for at launch, kept for the home page's first ask even once it has arrived. */
 let homePrefetch: Promise<ApiReply<BuilderModule[]>> | null = null
+/** The stores (one per app) whose home list a page has asked for itself: an ask ahead that comes later is not wanted. */
+const homeAskedByPage = new WeakSet<object>()
 
 export const useShopStore = defineStore('shop', {
   state: () => ({
@@ -78,12 +80,15 @@ export const useShopStore = defineStore('shop', {
      * home share the field, so an answer that a newer request has overtaken
      * is dropped: a slow home list must not land on a shop's page.
      */
-    setHome(payload: { ru_id?: number | string; type?: 'store' } = {}): Promise<ApiReply<BuilderModule[]>> {
+    setHome(payload: { ru_id?: number | string; type?: 'store' } = {}, ahead = false): Promise<ApiReply<BuilderModule[]>> {
       const key = JSON.stringify(payload)
-      if (key === '{}' && homePrefetch) {
-        const early = homePrefetch
-        homePrefetch = null
-        return early
+      if (key === '{}' && !ahead) {
+        homeAskedByPage.add(this)
+        if (homePrefetch) {
+          const early = homePrefetch
+          homePrefetch = null
+          return early
+        }
       }
       if (homeInFlight?.key === key) return homeInFlight.reply
       const mine = ++latestHomeRequest
@@ -104,11 +109,14 @@ export const useShopStore = defineStore('shop', {
     /**
      * Asks for the home's module list ahead of the home page (at launch,
      * alongside the page's chunk); the page's first `setHome()` takes this
-     * request instead of sending another.
+     * request instead of sending another. When the page has asked first
+     * (its chunk came before the launch's), nothing more is sent or kept: a
+     * kept answer would stand in for the page's next load.
      */
     prefetchHome(): void {
       homePrefetch = null
-      const early = this.setHome()
+      if (homeAskedByPage.has(this)) return
+      const early = this.setHome({}, true)
       early.catch(() => undefined)
       homePrefetch = early
     },

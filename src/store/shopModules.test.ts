@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setHttpAdapter, type HttpRequest } from '@/host/http'
 import { useShopStore } from './shop'
@@ -14,13 +14,15 @@ let pending: Pending[] = []
 beforeEach(() => {
   setActivePinia(createPinia())
   pending = []
-  setHttpAdapter({
-    send: (req) =>
-      new Promise((resolve, reject) => {
-        pending.push({ req, answer: (body) => resolve({ status: 200, data: body }), fail: () => reject(new Error('offline')) })
-      }),
-  })
+  setHttpAdapter(held)
 })
+
+const held: Parameters<typeof setHttpAdapter>[0] = {
+  send: (req) =>
+    new Promise((resolve, reject) => {
+      pending.push({ req, answer: (body) => resolve({ status: 200, data: body }), fail: () => reject(new Error('offline')) })
+    }),
+}
 
 const list = (kind: string) => ({ status: 'success', data: [{ module: kind, data: {} }] })
 const flushed = () => new Promise((r) => setTimeout(r, 0))
@@ -91,6 +93,20 @@ describe('shop store: page-builder modules', () => {
     expect(kinds()).toEqual(['slide'])
     await expect(shop.setHome()).resolves.toMatchObject({ status: 'success' })
     expect(pending).toHaveLength(1)
+    void shop.setHome()
+    expect(pending).toHaveLength(2)
+  })
+
+  it('asks nothing ahead once the page has asked itself, and keeps nothing for its next load', async () => {
+    // a fresh module: no request of an earlier case is still under way
+    vi.resetModules()
+    ;(await import('@/host/http')).setHttpAdapter(held)
+    const shop = (await import('./shop')).useShopStore()
+    const first = shop.setHome()
+    shop.prefetchHome()
+    expect(pending).toHaveLength(1)
+    pending[0].answer(list('slide'))
+    await first
     void shop.setHome()
     expect(pending).toHaveLength(2)
   })

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { dialogState } from '@/host/dialogs'
@@ -168,6 +169,12 @@ describe('qor-product-list: a long list', () => {
     }
   }
 
+  /** Lets the list add its blocks, one per task. */
+  const drawn = async () => {
+    for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+  }
+
   const many = (n: number, from = 0) => Array.from({ length: n }, (_, i) => goods({ goods_id: from + i + 1, goods_name: `g${from + i + 1}` }))
 
   it('draws far blocks as boxes of their height, draws them again when near, and appends without redrawing the rest', async () => {
@@ -176,7 +183,10 @@ describe('qor-product-list: a long list', () => {
     try {
       const first = many(30)
       const w = mount(QorProductList, { props: { list: first, mode: 'grid' } })
-      await flushPromises()
+      await nextTick()
+      // the first block at once, the others on the tasks after
+      expect(cards(w)).toHaveLength(10)
+      await drawn()
       expect(cards(w)).toHaveLength(30)
       const observer = FakeObserver.last as FakeObserver
       expect(observer.targets).toHaveLength(3)
@@ -194,7 +204,7 @@ describe('qor-product-list: a long list', () => {
       expect(cards(w)).toHaveLength(20)
 
       await w.setProps({ list: [...first, ...many(10, 30)] })
-      await flushPromises()
+      await drawn()
       expect(cards(w)).toHaveLength(30)
       expect(cards(w)[15].element).toBe(keptCard)
       expect(observer.targets).toHaveLength(4)
