@@ -1,6 +1,6 @@
 // The app's launch, show and hide hooks.
 import {
-  getCurrentPages, getStorageSync, setStorageSync, redirectTo, runtime, type AppHooks,
+  getCurrentPages, getStorageSync, setStorageSync, redirectTo, runtime, onPageOpening, type AppHooks,
 } from '@/host'
 import { localConfig } from './config'
 
@@ -34,37 +34,59 @@ export function launchTarget(argument: string): string | null {
 
 type FirstPage = { route: string; query: Record<string, string> } | null
 
+type LaunchRequests = typeof import('./launchRequests')
+/** The launch's requests, once their chunk has come: later pages ask theirs at once, in the tap's own task. */
+let launchRequests: LaunchRequests | null = null
+function requests(): Promise<LaunchRequests> {
+  return import('./launchRequests').then((m) => (launchRequests = m))
+}
+
 /** The launch's requests, from a chunk of their own that the home's preload already brings. */
 function startRequests(first: FirstPage): void {
-  void import('./launchRequests').then((m) => m.startLaunchRequests(first)).catch(() => undefined)
+  void requests().then((m) => m.startLaunchRequests(first)).catch(() => undefined)
+}
+
+/** Every page opened after the launch sends its first request with the tap (the launch's own page is done above). */
+function askAheadOnOpening(): void {
+  onPageOpening((path, query) => {
+    if (launchRequests) launchRequests.askFirstRequest(path, query)
+    else void requests().then((m) => m.askFirstRequest(path, query)).catch(() => undefined)
+  })
+}
+
+/** Opens the first screen and sends the launch's requests (its first page's among them). */
+function openFirstScreen(restored: boolean): void {
+  setStorageSync('platform', 'APP')
+  if (!getStorageSync('wgtinfo')) {
+    void runtime()
+      .getProperty(localConfig.app.id)
+      .then((props) => {
+        if (props) setStorageSync('wgtinfo', JSON.stringify(props))
+      })
+      .catch(() => undefined)
+  }
+  consentAtLaunch = truthy(getStorageSync('privacy'))
+  if (!consentAtLaunch) {
+    startRequests(null)
+    redirectTo('/pages/privacy/privacy')
+    return
+  }
+  // a reload stays on the page the address names
+  if (restored) {
+    const page = getCurrentPages().at(-1)
+    startRequests(page ? { route: page.route, query: page.options as Record<string, string> } : null)
+    return
+  }
+  const screen = screenWithConsent()
+  startRequests({ route: screen.slice(1), query: {} })
+  redirectTo(screen)
 }
 
 export const appHooks: AppHooks = {
   launch(restored) {
-    setStorageSync('platform', 'APP')
-    if (!getStorageSync('wgtinfo')) {
-      void runtime()
-        .getProperty(localConfig.app.id)
-        .then((props) => {
-          if (props) setStorageSync('wgtinfo', JSON.stringify(props))
-        })
-        .catch(() => undefined)
-    }
-    consentAtLaunch = truthy(getStorageSync('privacy'))
-    if (!consentAtLaunch) {
-      startRequests(null)
-      redirectTo('/pages/privacy/privacy')
-      return
-    }
-    // a reload stays on the page the address names
-    if (restored) {
-      const page = getCurrentPages().at(-1)
-      startRequests(page ? { route: page.route, query: page.options as Record<string, string> } : null)
-      return
-    }
-    const screen = screenWithConsent()
-    startRequests({ route: screen.slice(1), query: {} })
-    redirectTo(screen)
+    openFirstScreen(restored)
+    // from here on; the first screen has asked its own
+    askAheadOnOpening()
   },
   show() {
     if (launchTarget(runtime().launchArgument()) === 'order') redirectTo('/pagesB/order/order')

@@ -1,6 +1,7 @@
 // The requests of a launch: the region, the shop configuration, the cart
 // count, and the first request of the page the app opens on, sent alongside
-// that page's chunk. A chunk of its own (preloaded with the home page's), so
+// that page's chunk; later, the first request of each page opened, sent with
+// the tap. A chunk of its own (preloaded with the home page's), so
 // the stores and the endpoint table are not part of the app's entry.
 import { getStorage } from '@/host'
 import { useCommonStore } from '@/store/common'
@@ -17,6 +18,11 @@ const firstRequests: Record<string, (query: Record<string, string>) => void> = {
   'pages/goodsDetail/goodsDetail': (q) => {
     if (q.id) callActionAhead('setGoodsInfo', goodsInfoQuery(q.id))
   },
+}
+
+/** The first request of a page being opened, when it has one that can go ahead of it. */
+export function askFirstRequest(route: string, query: Record<string, string>): void {
+  firstRequests[route]?.(query)
 }
 
 /** `first` is the route the app opens on (without the leading slash), or null when it opens on the privacy page. */

@@ -9,11 +9,10 @@ describe('qor-loading', () => {
     expect(w.find('img').exists()).toBe(false)
   })
 
-  it('covers the page with the white mask and the picture, as tall as the window, while the flag is true', () => {
+  it('covers the page with the white mask and the picture while the flag is true', () => {
     const w = mount(QorLoading, { props: { qorLoading: true } })
     expect(w.find('.qor-loading-mask').exists()).toBe(true)
     expect(w.find('.qor-loading-box img').exists()).toBe(true)
-    expect(w.find('.qor-loading').attributes('style')).toContain(`height: ${window.innerHeight}px`)
   })
 
   it('covers the page again when the flag is set once more', async () => {

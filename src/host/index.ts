@@ -16,7 +16,7 @@ export * from './lifecycle'
 export * from './url'
 export {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages,
-  startPullDownRefresh, stopPullDownRefresh, isRoute, pagePaths, topPage, stack,
+  startPullDownRefresh, stopPullDownRefresh, isRoute, pagePaths, topPage, stack, onPageOpening,
 } from './pageStack'
 export type { PageDefinition, PageOptions, PageRecord } from './pageStack'
 export { connectSocket, type SocketTask } from './socket'

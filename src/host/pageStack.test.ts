@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import HostApp from './ui/HostApp.vue'
 import {
   getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, registerPages, resetStack, stack, appVisibility,
-  type PageDefinition,
+  onPageOpening, type PageDefinition,
 } from './pageStack'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, usePageRecord } from './lifecycle'
 
@@ -117,5 +117,24 @@ describe('page stack', () => {
     appVisibility(false)
     appVisibility(true)
     expect(log).toEqual(['a/a:hide', 'a/a:show'])
+  })
+
+  it('tells the opening listener of each page opened, before the page loads, and opens the page even when the listener fails', async () => {
+    const opened: string[] = []
+    onPageOpening((path, query) => {
+      opened.push(`${path} ${JSON.stringify(query)} loaded:${log.some((l) => l.startsWith(path + ':load'))}`)
+      if (path === 'c/c') throw new Error('listener fault')
+    })
+    try {
+      navigateTo('/b/b?id=3')
+      redirectTo('/c/c')
+      reLaunch('/d/d')
+      await settle()
+      expect(opened).toEqual(['b/b {"id":"3"} loaded:false', 'c/c {} loaded:false', 'd/d {} loaded:false'])
+      expect(routes()).toEqual(['/d/d'])
+      expect(log).toContain('d/d:show')
+    } finally {
+      onPageOpening(null)
+    }
   })
 })

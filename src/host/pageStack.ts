@@ -138,8 +138,28 @@ export function pageStarted(inst: PageInstance): void {
   }
 }
 
+type OpeningListener = (path: string, query: Query) => void
+let openingListener: OpeningListener | null = null
+
+/**
+ * Tells the app of every page opened from now on, as it opens and before its
+ * chunk loads, so that the page's first request can start with the tap
+ * instead of after the page has been drawn.
+ */
+export function onPageOpening(fn: OpeningListener | null): void {
+  openingListener = fn
+}
+
 function create(path: string, query: Query): PageInstance {
   const definition = definitions.get(path) as PageDefinition
+  if (openingListener) {
+    try {
+      openingListener(path, { ...query })
+    } catch (e) {
+      // a fault there must not keep the page from opening
+      console.error('page opening listener failed', e)
+    }
+  }
   const inst = shallowReactive<PageInstance>({
     id: nextId++,
     path,

@@ -67,7 +67,9 @@ const names = ({ choice }: Host) => {
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null') as RegionSelection | null
 const store = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value))
 
+// the panel draws its body at its first opening: each step lets it draw first
 async function choose({ w }: Host, level: string, name: string) {
+  await flushPromises()
   await w.find(`.region-panel-row[data-level="${level}"]`).trigger('click')
   await flushPromises()
   const row = w.findAll('.picker-row').find((r) => r.text() === name)
@@ -76,6 +78,7 @@ async function choose({ w }: Host, level: string, name: string) {
   await w.find('.picker-confirm').trigger('click')
 }
 const save = async ({ w }: Host) => {
+  await flushPromises()
   await w.find('.region-panel-save').trigger('click')
   await flushPromises()
 }
@@ -158,6 +161,7 @@ describe('the region choice', () => {
   it('opens each level with its parent as the page holds it, also an empty one', async () => {
     const page = host()
     page.choice.handleRegion()
+    await flushPromises()
     await page.w.find('.region-panel-row[data-level="city"]').trigger('click')
     await page.w.find('.region-panel-row[data-level="province"]').trigger('click')
     await flushPromises()
@@ -172,6 +176,7 @@ describe('the region choice', () => {
     const page = host({ defaultRow })
     page.choice.regionData.value = { ...full, street: { id: 12, name: '外滩街道' } }
     page.choice.handleRegion()
+    await flushPromises()
     await page.w.find('.region-panel-row[data-level="street"]').trigger('click')
     await flushPromises()
     expect(page.w.find('.picker-sheet').classes()).toContain('picker-sheet--open')
@@ -186,6 +191,7 @@ describe('the region choice', () => {
     await page.w.find('.region-panel-close').trigger('click')
     expect(panelOpen(page)).toBe(false)
     page.choice.handleRegion()
+    await flushPromises()
     await page.w.find('.popup-mask').trigger('click')
     expect(panelOpen(page)).toBe(false)
     expect(localStorage.getItem('regionData')).toBeNull()
@@ -195,6 +201,7 @@ describe('the region choice', () => {
   it('"取消" closes the sheet and changes nothing', async () => {
     const page = host()
     page.choice.handleRegion()
+    await flushPromises()
     await page.w.find('.region-panel-row[data-level="province"]').trigger('click')
     await flushPromises()
     await page.w.find('.picker-cancel').trigger('click')
