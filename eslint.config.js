@@ -2,7 +2,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 
 // Only the page host touches the browser; everything else goes through it.
-const browserGlobals = ['window', 'globalThis', 'document', 'localStorage', 'sessionStorage', 'fetch', 'WebSocket', 'navigator', 'location', 'history', 'XMLHttpRequest'].map(
+const browserGlobals = ['window', 'globalThis', 'document', 'localStorage', 'sessionStorage', 'fetch', 'WebSocket', 'navigator', 'location', 'history', 'XMLHttpRequest', 'requestAnimationFrame', 'cancelAnimationFrame'].map(
   (name) => ({ name, message: 'Only src/host touches the browser: use its adapters.' }),
 )
 

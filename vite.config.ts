@@ -13,9 +13,12 @@ const LAUNCH_PAGES = Object.fromEntries(
   ['pages/index/index', 'pages/goodsDetail/goodsDetail', 'pages/category/category', 'pages/search/search', 'pages/cart/cart', 'pages/user/user'].map((r) => [r, `src/${r}.vue`]),
 )
 
+/** The home's module list is sent by the HTML itself when home is the first screen (the app's HTTP adapter takes the answer). */
+const EARLY_REQUESTS = { 'pages/index/index': { path: '/api/v4/visual/home' } }
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), preloadPage(LAUNCH_PAGES, ['src/app/launchRequests.ts']), precompress()],
+  plugins: [vue(), preloadPage(LAUNCH_PAGES, ['src/app/launchRequests.ts'], EARLY_REQUESTS), precompress()],
   // every component is written with <script setup>: the options API stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {

@@ -329,6 +329,7 @@ async function longListFigures(browser: Browser, base: string) {
       // let the appended page draw before the next scroll
       await s.page.waitForTimeout(150)
     }
+    const upFrom = await s.page.evaluate(() => performance.now())
     // and back up through the whole list, a screen at a time
     await s.page.evaluate(async (find) => {
       const el = new Function('return (' + find + ')()')() as HTMLElement
@@ -338,11 +339,17 @@ async function longListFigures(browser: Browser, base: string) {
       }
       await new Promise((r) => setTimeout(r, 300))
     }, scroller.toString())
-    const figures = await s.page.evaluate(() => {
+    const figures = await s.page.evaluate((up) => {
       const w = window as unknown as { __bench: { long: Array<[number, number]> } }
       const long = w.__bench.long.map(([, d]) => d)
-      return { longTasks: long.length, longestTask: long.length ? Math.max(...long) : 0, elements: document.getElementsByTagName('*').length }
-    })
+      return {
+        longTasks: long.length,
+        longestTask: long.length ? Math.max(...long) : 0,
+        // of them, while scrolling back up
+        longTasksUp: w.__bench.long.filter(([start]) => start >= up).length,
+        elements: document.getElementsByTagName('*').length,
+      }
+    }, upFrom)
     return { pages: served, ...figures, longestTask: round(figures.longestTask) }
   } finally {
     await s.context.close()

@@ -46,17 +46,30 @@ export interface LaunchSet {
   styles: string[]
 }
 
+/** A GET the HTML sends before the app has started, for the first screen that needs it. */
+export interface EarlyRequest {
+  /** The request path on the mall server. */
+  path: string
+  /** The mall server's base address, or empty for the page's own origin. */
+  base: string
+}
+
 /**
  * Run first by the HTML: reads the route from the address (a reload or a
  * shared link names one) and adds preloads of that page's chunks, or of the
  * default route's when the address names none or a page not listed, so they
- * arrive with the entry instead of after it has run. Sent as its source text.
+ * arrive with the entry instead of after it has run. When that page's first
+ * request is listed in `early` and the shopper has agreed to the privacy
+ * terms, it is sent at once with the headers the app would send; the app's
+ * HTTP adapter takes the answer when the app asks the same (see
+ * src/host/http.ts). Sent as its source text.
  */
-export function preloadLaunch(sets: Record<string, LaunchSet>, fallback: string): void {
+export function preloadLaunch(sets: Record<string, LaunchSet>, fallback: string, early: Record<string, EarlyRequest> = {}): void {
   let route = location.hash.slice(1)
   if (route.charAt(0) === '/') route = route.slice(1)
   route = route.split('?')[0]
-  const set = Object.prototype.hasOwnProperty.call(sets, route) ? sets[route] : sets[fallback]
+  const listed = Object.prototype.hasOwnProperty.call(sets, route)
+  const set = listed ? sets[route] : sets[fallback]
   const add = (href: string, rel: string) => {
     const link = document.createElement('link')
     link.rel = rel
@@ -67,11 +80,37 @@ export function preloadLaunch(sets: Record<string, LaunchSet>, fallback: string)
   }
   for (const href of set.scripts) add(href, 'modulepreload')
   for (const href of set.styles) add(href, 'preload')
+
+  const first = route === '' ? fallback : route
+  const ask = Object.prototype.hasOwnProperty.call(early, first) ? early[first] : null
+  if (!ask) return
+  try {
+    // the stored texts are JSON, as the app's storage writes them
+    const stored = (key: string) => {
+      const raw = localStorage.getItem(key)
+      if (raw === null) return ''
+      try {
+        const value: unknown = JSON.parse(raw)
+        return value === null || value === undefined ? '' : String(value)
+      } catch {
+        return raw
+      }
+    }
+    const consent = stored('privacy')
+    if (!consent || consent === 'false' || consent === '0') return
+    const url = (ask.base || location.origin).replace(/\/+$/, '') + ask.path
+    const headers = { 'Content-Type': 'application/json', token: stored('token'), 'X-Client-Hash': stored('client_hash') }
+    const w = window as unknown as { __earlyRequest?: { url: string; headers: Record<string, string>; at: number; answer: Promise<Response> } }
+    w.__earlyRequest = { url, headers, at: Date.now(), answer: fetch(url, { method: 'GET', headers }) }
+    w.__earlyRequest.answer.catch(() => undefined)
+  } catch {
+    // no storage or no fetch: the app asks itself
+  }
 }
 
 /** The inline script that calls `preloadLaunch` with this build's table. */
-export function launchPreloadScript(sets: Record<string, LaunchSet>, fallback: string): string {
-  return `(${preloadLaunch.toString()})(${JSON.stringify(sets)},${JSON.stringify(fallback)})`
+export function launchPreloadScript(sets: Record<string, LaunchSet>, fallback: string, early: Record<string, EarlyRequest> = {}): string {
+  return `(${preloadLaunch.toString()})(${JSON.stringify(sets)},${JSON.stringify(fallback)},${JSON.stringify(early)})`
 }
 
 /**
@@ -80,10 +119,15 @@ export function launchPreloadScript(sets: Record<string, LaunchSet>, fallback: s
  * names, one of `pages` (source file by route); the first of them when the
  * address names none of them.
  */
-export function preloadPage(pages: Record<string, string>, always: string[]): Plugin {
+export function preloadPage(pages: Record<string, string>, always: string[], early: Record<string, { path: string }> = {}): Plugin {
+  let server = ''
   return {
     name: 'tolvane-preload-page',
     apply: 'build',
+    configResolved(config) {
+      // the app's own setting for the mall server (src/app/config.ts); empty: the page's origin
+      server = String(config.env.VITE_WEBSITE_URL ?? '')
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -103,7 +147,11 @@ export function preloadPage(pages: Record<string, string>, always: string[]): Pl
           }
         }
         const tags: HtmlTagDescriptor[] = [
-          { tag: 'script', children: launchPreloadScript(sets, Object.keys(pages)[0]), injectTo: 'head-prepend' },
+          {
+            tag: 'script',
+            children: launchPreloadScript(sets, Object.keys(pages)[0], Object.fromEntries(Object.entries(early).map(([r, e]) => [r, { path: e.path, base: server }]))),
+            injectTo: 'head-prepend',
+          },
         ]
         return { html, tags }
       },

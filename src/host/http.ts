@@ -25,11 +25,35 @@ export interface HttpAdapter {
   send(req: HttpRequest): Promise<HttpAnswer>
 }
 
+/** A GET the app's HTML sent before the app started (build/firstScreen.ts). */
+interface EarlyRequest {
+  url: string
+  headers: Record<string, string>
+  at: number
+  answer: Promise<Response>
+}
+
+/** An early answer serves only the first identical request, made soon after it was sent. */
+const EARLY_KEPT_MS = 15_000
+
+function takeEarly(req: HttpRequest): Promise<Response> | null {
+  if (typeof window === 'undefined') return null
+  const w = window as unknown as { __earlyRequest?: EarlyRequest }
+  const early = w.__earlyRequest
+  if (!early || req.method !== 'GET' || req.url !== early.url) return null
+  delete w.__earlyRequest
+  const sameHeaders =
+    Object.keys(early.headers).length === Object.keys(req.headers).length &&
+    Object.entries(req.headers).every(([k, v]) => early.headers[k] === v)
+  if (!sameHeaders || Date.now() - early.at > EARLY_KEPT_MS) return null
+  return early.answer
+}
+
 export const webHttp: HttpAdapter = {
   async send(req) {
     let res: Response
     try {
-      res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body })
+      res = await (takeEarly(req) ?? fetch(req.url, { method: req.method, headers: req.headers, body: req.body }))
     } catch (e) {
       throw new TransportError(e instanceof Error ? e.message : 'network failure')
     }

@@ -32,6 +32,7 @@ export { getSystemInfoSync, rpxToPx, hideKeyboard, videoContext } from './system
 export { runtime, APP_PACKAGE } from './runtime'
 export { observeVisibility, observeNearness, type NearnessWatch } from './visibility'
 export { pageScrollTo, type PageScrollOptions } from './scroll'
+export { afterNextFrame } from './frames'
 export { onAppOrigin, routeOfAppAddress } from './history'
 
 /** Scans a code. The scanner (camera and picture reading) is fetched with the first scan, not with the app. */

@@ -10,8 +10,29 @@ export interface SystemInfo {
   pixelRatio: number
 }
 
+/**
+ * Kept until the window changes size: reading the window's size while a page
+ * is being drawn forces a layout, and pages ask for it as they open.
+ */
+let known: SystemInfo | null = null
+let listening = false
+
 export function getSystemInfoSync(): SystemInfo {
+  if (known) return { ...known }
   const w = typeof window === 'undefined' ? undefined : window
+  if (w && !listening) {
+    listening = true
+    const forget = () => {
+      known = null
+    }
+    w.addEventListener('resize', forget)
+    w.addEventListener('orientationchange', forget)
+  }
+  known = readSystemInfo(w)
+  return { ...known }
+}
+
+function readSystemInfo(w: Window | undefined): SystemInfo {
   const ua = w?.navigator.userAgent ?? ''
   const platform = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'web'
   const width = Math.min(w?.innerWidth ?? 375, 480)

@@ -38,23 +38,38 @@ function scrollAreaOf(el: Element): Element | null {
 export function observeNearness(margin: number, cb: (el: Element, near: boolean, height: number) => void): NearnessWatch {
   if (typeof IntersectionObserver === 'undefined') return { observe: () => undefined, unobserve: () => undefined, disconnect: () => undefined }
   let io: IntersectionObserver | null = null
+  const watched = new Set<Element>()
+  // the scroll area is found from an element in the page: one given before it is
+  // put in place (a component's first drawing) is observed once it is
+  const attach = (el: Element, tries: number) => {
+    if (!watched.has(el)) return
+    if (!el.isConnected && !io) {
+      if (tries > 0) setTimeout(() => attach(el, tries - 1), 0)
+      return
+    }
+    io ??= new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          const height = e.boundingClientRect.height
+          if (height > 0) cb(e.target, e.isIntersecting, height)
+        }
+      },
+      { root: scrollAreaOf(el), rootMargin: `${margin}px 0px` },
+    )
+    io.observe(el)
+  }
   return {
     observe(el) {
-      io ??= new IntersectionObserver(
-        (entries) => {
-          for (const e of entries) {
-            const height = e.boundingClientRect.height
-            if (height > 0) cb(e.target, e.isIntersecting, height)
-          }
-        },
-        { root: scrollAreaOf(el), rootMargin: `${margin}px 0px` },
-      )
-      io.observe(el)
+      watched.add(el)
+      if (el.isConnected || io) attach(el, 0)
+      else queueMicrotask(() => attach(el, 20))
     },
     unobserve(el) {
+      watched.delete(el)
       io?.unobserve(el)
     },
     disconnect() {
+      watched.clear()
       io?.disconnect()
       io = null
     },

@@ -169,9 +169,9 @@ describe('qor-product-list: a long list', () => {
     }
   }
 
-  /** Lets the list add its blocks, one per task. */
+  /** Lets the list add its blocks, one per frame. */
   const drawn = async () => {
-    for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0))
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 20))
     await flushPromises()
   }
 
@@ -182,14 +182,14 @@ describe('qor-product-list: a long list', () => {
     globalThis.IntersectionObserver = FakeObserver as unknown as typeof IntersectionObserver
     try {
       const first = many(30)
-      const w = mount(QorProductList, { props: { list: first, mode: 'grid' } })
+      const w = mount(QorProductList, { props: { list: first, mode: 'grid' }, attachTo: document.body })
       await nextTick()
-      // the first block at once, the others on the tasks after
-      expect(cards(w)).toHaveLength(10)
+      // the first block (five cards) at once, the others on the frames after
+      expect(cards(w)).toHaveLength(5)
       await drawn()
       expect(cards(w)).toHaveLength(30)
       const observer = FakeObserver.last as FakeObserver
-      expect(observer.targets).toHaveLength(3)
+      expect(observer.targets).toHaveLength(6)
       const keptCard = cards(w)[25].element
 
       observer.report(0, false, 812)
@@ -197,23 +197,24 @@ describe('qor-product-list: a long list', () => {
       const box = w.findAll('.product-block')[0]
       expect(box.attributes('style')).toContain('height: 812px')
       expect(box.findAll('.product-card')).toHaveLength(0)
-      expect(cards(w)).toHaveLength(20)
+      expect(cards(w)).toHaveLength(25)
       // a hidden page reports nothing laid out: what it drew stays
       observer.report(1, false, 0)
       await flushPromises()
-      expect(cards(w)).toHaveLength(20)
+      expect(cards(w)).toHaveLength(25)
 
       await w.setProps({ list: [...first, ...many(10, 30)] })
       await drawn()
-      expect(cards(w)).toHaveLength(30)
-      expect(cards(w)[15].element).toBe(keptCard)
-      expect(observer.targets).toHaveLength(4)
+      expect(cards(w)).toHaveLength(35)
+      expect(cards(w)[20].element).toBe(keptCard)
+      expect(observer.targets).toHaveLength(8)
 
       observer.report(0, true, 812)
       await flushPromises()
       expect(cards(w)).toHaveLength(40)
       expect(cards(w)[0].text()).toContain('g1')
       expect(w.findAll('.product-block')[0].attributes('style')).toBeUndefined()
+      w.unmount()
     } finally {
       globalThis.IntersectionObserver = saved
     }

@@ -4,7 +4,7 @@
 // page reacts only to records of its own goods while it is the page shown.
 import { computed, ref, watch } from 'vue'
 import {
-  buildRoute, getCurrentPages, getSystemInfoSync, onHide, onLoad, onShow, onUnload, redirectTo,
+  afterNextFrame, buildRoute, getCurrentPages, getSystemInfoSync, onHide, onLoad, onShow, onUnload, redirectTo,
 } from '@/host'
 import { isLogin, usePageLoad } from '@/helpers'
 import { ignoreTransport } from '@/api/reply'
@@ -89,15 +89,15 @@ export function useGoodsDetail() {
         redirectTo(buildRoute('/pagesA/seckill/detail/detail', { id: seckill, tomorrow: 0, delta: 2 }))
       }
       if (isLogin()) {
-        goodsStore
-          .setHistoryAdd({
-            id: goods.goods_id as number | string,
-            name: text(goods.goods_name),
-            img: text(goods.goods_thumb),
-            price: text(goods.shop_price_formated),
-            addtime: Date.now(),
-          })
-          .catch(ignoreTransport)
+        const entry = {
+          id: goods.goods_id as number | string,
+          name: text(goods.goods_name),
+          img: text(goods.goods_thumb),
+          price: text(goods.shop_price_formated),
+          addtime: Date.now(),
+        }
+        // bookkeeping: sent once the goods has been drawn, not in the task that draws it
+        afterNextFrame(() => goodsStore.setHistoryAdd(entry).catch(ignoreTransport))
       }
       if (num(goods.is_minimum) > 0) num_.value = lowestQuantity(goods)
     },
