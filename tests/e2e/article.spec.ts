@@ -117,7 +117,8 @@ test.describe('article detail', () => {
     await expect(detail).not.toContainText('待审核的评论')
     await detail.getByText('查看更多评论').click()
     await expect(section(page, COMMENTS)).toBeVisible()
-    expect((await mall.requests('/api/v4/article/commentlist'))[0].query).toEqual({ article_id: '7', page: '1', size: '10' })
+    // the list asks as it loads, which may be just after it shows
+    await expect.poll(async () => (await mall.requests('/api/v4/article/commentlist'))[0]?.query).toEqual({ article_id: '7', page: '1', size: '10' })
   })
 
   test('a like writes the new count and marks the box', async ({ page, mall }) => {
