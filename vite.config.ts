@@ -5,6 +5,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { precompress, preloadPage } from './build/firstScreen.ts'
 import { assetFileNames, chunkFileNames, chunkGroups } from './build/chunks.ts'
+// the home's module list and the cart's lines are sent by the HTML itself when the app opens on them
+import { EARLY_REQUESTS } from './src/app/earlyRequests.ts'
 
 /** The home page is the first screen of a first start and the one the splash leads to; the launch's requests go with it. */
 const FIRST_SCREEN = ['src/pages/index/index.vue', 'src/app/launchRequests.ts']
@@ -13,8 +15,6 @@ const LAUNCH_PAGES = Object.fromEntries(
   ['pages/index/index', 'pages/goodsDetail/goodsDetail', 'pages/category/category', 'pages/search/search', 'pages/cart/cart', 'pages/user/user'].map((r) => [r, `src/${r}.vue`]),
 )
 
-/** The home's module list is sent by the HTML itself when home is the first screen (the app's HTTP adapter takes the answer). */
-const EARLY_REQUESTS = { 'pages/index/index': { path: '/api/v4/visual/home' } }
 
 export default defineConfig(({ mode }) => ({
   base: './',

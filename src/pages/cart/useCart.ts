@@ -9,6 +9,7 @@ import { usePageLoad } from '@/helpers'
 import { useCommonStore } from '@/store/common'
 import { useShoppingStore } from '@/store/shopping'
 import { allShopsChecked, applyTotals, hasPickup, joinChecked } from './cart.logic'
+import { CART_QUERY } from '@/app/earlyRequests'
 
 export interface CartState {
   /** True until the first list has been handled. */
@@ -34,7 +35,6 @@ export interface CartState {
   curpage: string
 }
 
-const CART_QUERY = { warehouse_id: 0, area_id: 0 } as const
 
 export function useCart() {
   const shopping = useShoppingStore()
