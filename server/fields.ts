@@ -1,4 +1,2 @@
-// Request fields whose names the mall's interface fixes: the chosen attribute
-// value ids of a cart add or a buy travel under these.
-export const CHOICE_FIELD = 'spec'
-export const GOODS_CHOICE_FIELD = 'goods_spec'
+// The request fields of the chosen attribute values, named once for the app and the stand-in.
+export { CHOICE_FIELD, GOODS_CHOICE_FIELD } from '../src/api/fields'

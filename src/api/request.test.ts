@@ -27,9 +27,9 @@ afterEach(() => vi.unstubAllGlobals())
 
 describe('request', () => {
   it('sends GET parameters as the query string and POST parameters as a JSON body', async () => {
-    await request('GET', '/api/v4/goods/list', { page: 2, size: 10, spec: [1, 2] })
+    await request('GET', '/api/v4/goods/list', { page: 2, size: 10, attrs: [1, 2] })
     await request('POST', '/api/v4/goods/list', { page: 2, size: 10 })
-    expect(sent[0].url).toBe(`${localConfig.websiteUrl}/api/v4/goods/list?page=2&size=10&spec=%5B1%2C2%5D`)
+    expect(sent[0].url).toBe(`${localConfig.websiteUrl}/api/v4/goods/list?page=2&size=10&attrs=%5B1%2C2%5D`)
     expect(sent[0].body).toBeUndefined()
     expect(sent[1].url).toBe(`${localConfig.websiteUrl}/api/v4/goods/list`)
     expect(JSON.parse(sent[1].body as string)).toEqual({ page: 2, size: 10 })

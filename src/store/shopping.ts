@@ -8,13 +8,14 @@ import type { CashierInfo, CheckoutInfo, CheckoutState, CheckoutTotal, OrderSubm
 import { callDirect, type DirectName } from '@/api/direct'
 import { hideLoading, showToast } from '@/host'
 import { callAction, dataOf } from './action'
+import { CHOICE_FIELD } from '@/api/fields'
 
 /** Goods into the cart (`rec_type` 0) or into a buy-now flow (`rec_type` 10). */
 export interface AddCartPayload {
   goods_id: number | string
   num: number | string
   /** The chosen attribute value ids, one per attribute group; empty for a goods without groups. */
-  spec: Array<number | string>
+  attrIds: Array<number | string>
   rec_type: number | string
   warehouse_id?: string
   area_id?: string
@@ -30,7 +31,7 @@ export interface StoresCartPayload {
   store_id: number | string
   num: number | string
   /** The chosen attribute value ids joined by ","; empty for a goods without groups. */
-  spec: string
+  attrIds: string
   store_mobile: string
   /** The visit date, "YYYY-MM-DD". */
   take_time: string
@@ -102,11 +103,13 @@ export const useShoppingStore = defineStore('shopping', {
   actions: {
     /** Answers the whole envelope: `data` 1 on success, otherwise a record whose `msg` says why not. */
     setAddCart(payload: AddCartPayload): Promise<ApiReply<AddCartResult>> {
-      return callAction<AddCartResult>('setAddCart', { warehouse_id: '0', area_id: '0', parent_id: '0', ...payload })
+      const { attrIds, ...rest } = payload
+      return callAction<AddCartResult>('setAddCart', { warehouse_id: '0', area_id: '0', parent_id: '0', ...rest, [CHOICE_FIELD]: attrIds })
     },
     /** Answers the whole envelope: `data` 1 and `store_id` when the goods was recorded for pick-up. */
     setStoresCart(payload: StoresCartPayload): Promise<StoresCartReply> {
-      const params = { ...payload, warehouse_id: '0', area_id: '0', parent_id: '0', quick: 1, rec_type: 12, parent: 0 }
+      const { attrIds, ...rest } = payload
+      const params = { ...rest, [CHOICE_FIELD]: attrIds, warehouse_id: '0', area_id: '0', parent_id: '0', quick: 1, rec_type: 12, parent: 0 }
       return callAction<1 | ActionResult>('setStoresCart', params) as Promise<StoresCartReply>
     },
     async setGoodsGuess(payload: { warehouse_id: number | string; area_id: number | string }): Promise<void> {

@@ -4,6 +4,7 @@
 // hand the whole reply back.
 import { mergePage } from '@/api/paging'
 import type { ApiReply, GroupBuyDetail, GroupBuyItem, NumberLike, PresaleBlock, PresaleDetail, PresaleItem, PromoBuyResult } from '@/api/types'
+import { CHOICE_FIELD, GOODS_CHOICE_FIELD } from '@/api/fields'
 import { callAction, dataOf } from './action'
 import { defaultChoice } from './goods'
 
@@ -38,8 +39,9 @@ export const dealsActions = {
     this.goodsAttrInit = defaultChoice(data.goods.group_buy_attr)
     return true
   },
-  setGroupBuy(payload: { group_buy_id: Id; number: number; spec: Id[] }): Promise<ApiReply<PromoBuyResult>> {
-    return callAction<PromoBuyResult>('setGroupBuy', { ...payload })
+  setGroupBuy(payload: { group_buy_id: Id; number: number; attrIds: Id[] }): Promise<ApiReply<PromoBuyResult>> {
+    const { attrIds, ...rest } = payload
+    return callAction<PromoBuyResult>('setGroupBuy', { ...rest, [CHOICE_FIELD]: attrIds })
   },
   async setPresale(this: DealsStore): Promise<boolean> {
     const data = dataOf(await callAction<PresaleBlock[]>('setPresale'))
@@ -66,7 +68,8 @@ export const dealsActions = {
     this.goodsAttrInit = defaultChoice(data.goods.attr)
     return true
   },
-  setPresaleBuy(payload: { act_id: Id; number: number; goods_spec: Id[] }): Promise<ApiReply<PromoBuyResult>> {
-    return callAction<PromoBuyResult>('setPresaleBuy', { ...payload })
+  setPresaleBuy(payload: { act_id: Id; number: number; attrIds: Id[] }): Promise<ApiReply<PromoBuyResult>> {
+    const { attrIds, ...rest } = payload
+    return callAction<PromoBuyResult>('setPresaleBuy', { ...rest, [GOODS_CHOICE_FIELD]: attrIds })
   },
 }

@@ -2,6 +2,7 @@
 // sign-in, gifts, deleting, pick-up, the pull-down refresh; and the add-on page.
 import type { Page, Request } from '@playwright/test'
 import { test, expect, openApp, pages, expectTop, signedOut, type Mall, appSent, afterHook } from './fixtures'
+import { CHOICE_FIELD } from '../../src/api/fields'
 
 const ROUTE = '/pages/cart/cart'
 const cart = (page: Page) => page.locator(`section.host-page[data-route="${ROUTE}"]`)
@@ -68,7 +69,7 @@ test.describe('cart', () => {
   test('checking a second line turns the shop box and "全选" on before the answer, and sends both ids', async ({ page, mall }) => {
     const token = await signIn(page, mall)
     // a second tea of the same shop, left unchecked
-    await api(page, mall, token, 'add', { goods_id: 23, num: 1, spec: [2301], rec_type: 0 })
+    await api(page, mall, token, 'add', { goods_id: 23, num: 1, [CHOICE_FIELD]: [2301], rec_type: 0 })
     await api(page, mall, token, 'checked', { rec_id: [1, 2], sel_flag: 'cart_sel_flag' })
     await openApp(page, { storage: { ...signedOut, token }, route: ROUTE })
     const c = cart(page)
@@ -183,8 +184,8 @@ test.describe('cart', () => {
   test('a gift group lets two gifts be ticked and sends both; the answer reloads the cart with the gifts', async ({ page, mall }) => {
     const token = await signIn(page, mall)
     // two boxes of the mall's own nuts pass the threshold of 199
-    await api(page, mall, token, 'add', { goods_id: 67, num: 1, spec: [6702], rec_type: 0 })
-    await api(page, mall, token, 'add', { goods_id: 34, num: 1, spec: [3402], rec_type: 0 })
+    await api(page, mall, token, 'add', { goods_id: 67, num: 1, [CHOICE_FIELD]: [6702], rec_type: 0 })
+    await api(page, mall, token, 'add', { goods_id: 34, num: 1, [CHOICE_FIELD]: [3402], rec_type: 0 })
     await openApp(page, { storage: { ...signedOut, token }, route: ROUTE })
     const nuts = cart(page).locator('.cart-shop[data-store="0"]')
     await expect(nuts.locator('.cart-group-head')).toContainText('已满¥199.00领取赠品')
@@ -206,7 +207,7 @@ test.describe('cart', () => {
 
   test('below the threshold the gifts only show: no "提交", and a tick says why', async ({ page, mall }) => {
     const token = await signIn(page, mall)
-    await api(page, mall, token, 'add', { goods_id: 34, num: 1, spec: [3402], rec_type: 0 })
+    await api(page, mall, token, 'add', { goods_id: 34, num: 1, [CHOICE_FIELD]: [3402], rec_type: 0 })
     await openApp(page, { storage: { ...signedOut, token }, route: ROUTE })
     const nuts = cart(page).locator('.cart-shop[data-store="0"]')
     await expect(nuts.locator('.cart-group-head')).toContainText('购物满¥199.00,可领取赠品,查看赠品')
@@ -303,7 +304,7 @@ test.describe('cart', () => {
     await page.evaluate(() => window.__appTest!.navigateTo('/pages/cart/coudan/coudan?act_id=13'))
     await expectTop(page, '/pages/cart/coudan/coudan')
     // meanwhile another tea goes into the cart, checked
-    await api(page, mall, token, 'add', { goods_id: 23, num: 2, spec: [2301], rec_type: 0 })
+    await api(page, mall, token, 'add', { goods_id: 23, num: 2, [CHOICE_FIELD]: [2301], rec_type: 0 })
     await page.evaluate(() => window.__appTest!.navigateBack())
     await expect(cart(page).locator('.cart-totals-submit')).toHaveText('去结算(5)')
     expect(await mall.requests('/api/v4/cart/list')).toHaveLength(2)
@@ -313,7 +314,7 @@ test.describe('cart', () => {
 
   test('the promotion row lists the line\'s activities; choosing another moves the line and closes the list', async ({ page, mall }) => {
     const token = await signIn(page, mall)
-    await api(page, mall, token, 'add', { goods_id: 1, num: 1, spec: [101, 104], rec_type: 0 })
+    await api(page, mall, token, 'add', { goods_id: 1, num: 1, [CHOICE_FIELD]: [101, 104], rec_type: 0 })
     await openApp(page, { storage: { ...signedOut, token }, route: ROUTE })
     const phones = cart(page).locator('.cart-shop[data-store="1"]')
     await expect(phones.locator('.cart-group-head')).toContainText('已满¥3000.00（立减¥100.00）')

@@ -3,6 +3,7 @@
 // scripted records and against the stand-in's own distributors.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, pages, expectTop, signedOut, type Mall } from './fixtures'
+import { CHOICE_FIELD } from '../../src/api/fields'
 
 const VIP = '/pagesA/drp/drpinfo/drpinfo'
 const REGISTER = '/pagesA/drp/register/register'
@@ -177,7 +178,7 @@ test.describe('sign-up and application', () => {
     await expectTop(page, '/pages/checkout/checkout')
     expect((await pages(page)).at(-1)?.query).toEqual({ rec_type: '10' })
     const added = (await mall.requests('/api/v4/cart/add'))[0]
-    expect(added.body).toMatchObject({ goods_id: 35, num: 1, spec: [], rec_type: 10 })
+    expect(added.body).toMatchObject({ goods_id: 35, num: 1, [CHOICE_FIELD]: [], rec_type: 10 })
     // the checkout line tells the card that comes with the goods and opens it in card view
     const card = page.locator('[data-block="card-gift"]')
     await expect(card).toContainText('一张')

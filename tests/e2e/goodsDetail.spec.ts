@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, pages, expectTop, signedOut, stored, type Mall, appSent, requestsSettled } from './fixtures'
+import { CHOICE_FIELD } from '../../src/api/fields'
 
 const ROUTE = '/pages/goodsDetail/goodsDetail'
 
@@ -71,7 +72,7 @@ test.describe('goods detail', () => {
     await expect(d.locator('.bar-badge')).toHaveText('5')
     await expect(d.locator('.bar-added')).toHaveText('+2')
     const [add] = await mall.requests('/api/v4/cart/add')
-    expect(add.body).toEqual({ goods_id: '7', num: 2, spec: [701], rec_type: 0, warehouse_id: '0', area_id: '0', parent_id: '0' })
+    expect(add.body).toEqual({ goods_id: '7', num: 2, [CHOICE_FIELD]: [701], rec_type: 0, warehouse_id: '0', area_id: '0', parent_id: '0' })
     await expect.poll(async () => (await mall.requests('/api/v4/cart/goodsnum')).length).toBe(countsBefore + 1)
     await requestsSettled(page)
     expect(await appSent(page, '/api/v4/cart/goodsnum')).toHaveLength(countsBefore + 1)
@@ -85,7 +86,7 @@ test.describe('goods detail', () => {
     await bar(page).getByText('立即购买').click()
     await expect(page.locator('.host-modal-content')).toHaveText('请登录会员')
     const [add] = await mall.requests('/api/v4/cart/add')
-    expect(add.body).toMatchObject({ goods_id: '32', num: 2, spec: [], rec_type: 10 })
+    expect(add.body).toMatchObject({ goods_id: '32', num: 2, [CHOICE_FIELD]: [], rec_type: 10 })
     expect((await mall.requests('/api/v4/goods/attrprice'))[0].query.num).toBe('2')
     await page.locator('.host-modal-confirm').click()
     await expectTop(page, '/pages/login/login')

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectTop, openApp, pages, signedOut, frames, afterHook, appSent, requestsSettled } from './fixtures'
+import { CHOICE_FIELD } from '../../src/api/fields'
 
 const section = (page: Page, route: string) => page.locator(`section.host-page[data-route="${route}"]`)
 const ok = (data: unknown) => ({ body: { status: 'success', data } })
@@ -155,7 +156,7 @@ test.describe('the group-buy detail', () => {
     await d.getByRole('button', { name: '立即团' }).click()
     await expectTop(page, '/pages/checkout/checkout')
     expect((await pages(page)).at(-1)?.query).toEqual({ rec_type: '1', type_id: '7' })
-    expect((await mall.requests('/api/v4/groupbuy/buy'))[0].body).toMatchObject({ group_buy_id: '7', number: 9, spec: [11] })
+    expect((await mall.requests('/api/v4/groupbuy/buy'))[0].body).toMatchObject({ group_buy_id: '7', number: 9, [CHOICE_FIELD]: [11] })
 
     await page.evaluate(() => window.__appTest!.navigateBack())
     await d.locator('[data-row="ladder"]').click()

@@ -3,6 +3,7 @@
 // into checkout for the chosen store.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, expectTop, signedOut, stored, type Mall } from './fixtures'
+import { CHOICE_FIELD } from '../../src/api/fields'
 
 const STORE = '/pages/store/store'
 const CHECKOUT = '/pages/checkout/checkout'
@@ -42,7 +43,7 @@ test.describe('offline-store pick-up', () => {
       const d = new Date()
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     })
-    expect(add.body).toMatchObject({ goods_id: '1', store_id: 1, num: '2', spec: '101,104', store_mobile: '13800138000', take_time: today, rec_type: 12, quick: 1 })
+    expect(add.body).toMatchObject({ goods_id: '1', store_id: 1, num: '2', [CHOICE_FIELD]: '101,104', store_mobile: '13800138000', take_time: today, rec_type: 12, quick: 1 })
     const checkout = at(page, CHECKOUT)
     await expect(checkout).toContainText('Tolvane 南京东路旗舰店')
     await expect(checkout).toContainText('营业时间: 10:00-22:00')

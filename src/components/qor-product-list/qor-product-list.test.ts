@@ -8,6 +8,7 @@ import type { BargainGoods, GoodsCard } from '@/api/types'
 import noImage from '@/static/no_image.svg'
 import QorProductList from './qor-product-list.vue'
 import { openRoutes, startStack } from '../testStack'
+import { CHOICE_FIELD } from '@/api/fields'
 
 const HERE = '/pages/goodslist/goodslist'
 let sent: HttpRequest[] = []
@@ -128,7 +129,7 @@ describe('qor-product-list', () => {
     await flushPromises()
     const add = sent.find((r) => r.url.endsWith('/api/v4/cart/add'))!
     expect(add.method).toBe('POST')
-    expect(JSON.parse(add.body!)).toEqual({ warehouse_id: '0', area_id: '0', parent_id: '0', goods_id: 35, num: 1, spec: [], rec_type: 0 })
+    expect(JSON.parse(add.body!)).toEqual({ warehouse_id: '0', area_id: '0', parent_id: '0', goods_id: 35, num: 1, [CHOICE_FIELD]: [], rec_type: 0 })
     expect(cards(w).map((c) => c.find('.product-plus').exists())).toEqual([false, true])
     expect(sent.some((r) => r.url.includes('/api/v4/cart/goodsnum'))).toBe(true)
     await cards(w)[0].find('.product-cart').trigger('click')

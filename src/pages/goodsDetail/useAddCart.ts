@@ -30,7 +30,7 @@ export function useAddCart(goodsId: Ref<number | string>, quantity: Ref<number>)
     const request = shopping.setAddCart({
       goods_id: goodsId.value,
       num: quantity.value,
-      spec: hasAttrs(goodsStore.goodsInfo) ? [...goodsStore.goodsAttrInit] : [],
+      attrIds: hasAttrs(goodsStore.goodsInfo) ? [...goodsStore.goodsAttrInit] : [],
       warehouse_id: '0',
       area_id: '0',
       parent_id: '0',

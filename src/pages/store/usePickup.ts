@@ -103,7 +103,7 @@ export function usePickup() {
       goods_id: state.query.goods_id,
       store_id: state.store_id,
       num: state.query.num,
-      spec: state.query.attr_id,
+      attrIds: state.query.attr_id,
       store_mobile: state.mobile,
       take_time: state.dataTime,
     })

@@ -153,7 +153,7 @@ export function useApply() {
   async function onAddCartClicked(goodsId: number | string, recType: number) {
     await guard(async () => {
       try {
-        const reply = await shopping.setAddCart({ goods_id: goodsId, num: 1, spec: [], rec_type: recType })
+        const reply = await shopping.setAddCart({ goods_id: goodsId, num: 1, attrIds: [], rec_type: recType })
         if (reply.data === 1) {
           navigateTo(buildRoute('/pages/checkout/checkout', { rec_type: recType }))
           return

@@ -68,7 +68,7 @@ export function useTeamPurchase(goodsId: Ref<Id>, teamId: Ref<Id>, quantity: Ref
       const reply = await shopping.setAddCart({
         goods_id: goodsId.value,
         num: quantity.value,
-        spec: withAttrs.value ? [...team.goodsAttrInit] : [],
+        attrIds: withAttrs.value ? [...team.goodsAttrInit] : [],
         warehouse_id: '0',
         area_id: '0',
         parent_id: '0',
