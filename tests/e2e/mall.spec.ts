@@ -104,8 +104,10 @@ test.describe('times on the mall\'s clock, on a phone in Shanghai and a server m
     const reply = chat.locator('.chat-line.staff', { hasText: '您的消息已收到' }).last().locator('.chat-time')
     await expect(reply).toBeVisible()
     const now = Date.now()
-    expect([shanghai(now - 60_000).slice(0, 16), shanghai(now).slice(0, 16)]).toContain(minute(await own.textContent()))
-    expect(minute(await reply.textContent())).toBe(minute(await own.textContent()))
+    // the line and its reply are stamped within the last minute (they may fall either side of a minute's turn)
+    const lastMinute = [shanghai(now - 60_000).slice(0, 16), shanghai(now).slice(0, 16)]
+    expect(lastMinute).toContain(minute(await own.textContent()))
+    expect(lastMinute).toContain(minute(await reply.textContent()))
   })
 
   test('a flash sale ending in two hours counts down from about 02:00:00', async ({ page, mall }) => {
