@@ -214,12 +214,14 @@ async function timeTap(page: Page, tap: string, ready: string): Promise<number> 
       const t0 = performance.now()
       el.click()
       const deadline = t0 + 15000
-      while (!isReady()) {
-        if (performance.now() > deadline) throw new Error('never ready: ' + readySel)
+      // checked as each frame begins: the frame that finds it ready is the one that shows it,
+      // and a timer set then fires once that frame has been drawn
+      for (;;) {
         await new Promise((r) => requestAnimationFrame(() => r(undefined)))
+        if (isReady()) break
+        if (performance.now() > deadline) throw new Error('never ready: ' + readySel)
       }
-      // the frame that shows it
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+      await new Promise((r) => setTimeout(r, 0))
       return performance.now() - t0
     },
     [tap, ready] as const,
@@ -250,8 +252,9 @@ async function tapFigures(browser: Browser, base: string, token: string) {
           const t = performance.now()
           history.back()
           const visible = () => Array.from(document.querySelectorAll<HTMLElement>(sel)).some((e) => e.offsetParent !== null)
-          while (visible()) await new Promise((r) => requestAnimationFrame(() => r(undefined)))
-          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+          do await new Promise((r) => requestAnimationFrame(() => r(undefined)))
+          while (visible())
+          await new Promise((r) => setTimeout(r, 0))
           return performance.now() - t
         }, DETAIL_READY),
       )

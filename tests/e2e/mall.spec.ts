@@ -160,7 +160,7 @@ test('the page names its icon, so no request for /favicon.ico goes unanswered', 
   const href = await page.locator('link[rel="icon"]').getAttribute('href')
   const icon = await page.request.get(new URL(href!, page.url()).href)
   expect(icon.status()).toBe(200)
-  expect(icon.headers()['content-type']).toContain('svg')
+  expect(icon.headers()['content-type']).toContain('image/png')
   expect(asked).not.toContain('/favicon.ico')
 })
 

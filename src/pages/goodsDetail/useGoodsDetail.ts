@@ -11,14 +11,12 @@ import { ignoreTransport } from '@/api/reply'
 import { useCommonStore } from '@/store/common'
 import { useGoodsStore } from '@/store/goods'
 import { useShopStore } from '@/store/shop'
-import { useShoppingStore } from '@/store/shopping'
 import { lowestQuantity, num, sameId, scrollLayout, text } from './goodsDetail.logic'
 import { goodsInfoQuery } from './goodsQuery'
 
 export function useGoodsDetail() {
   const goodsStore = useGoodsStore()
   const shopStore = useShopStore()
-  const shopping = useShoppingStore()
   const common = useCommonStore()
 
   /** The query's id, as it came. */
@@ -49,7 +47,6 @@ export function useGoodsDetail() {
 
   onLoad((query) => {
     goods_id.value = query.id ?? ''
-    shopping.setGoodsGuess({ warehouse_id: 0, area_id: 0 }).catch(ignoreTransport)
     common
       .setShopConfig({ goods: true })
       .catch(ignoreTransport)
