@@ -3,7 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
-import { precompress, preloadPage } from './build/firstScreen.ts'
+import { precompress, preloadImages, preloadPage } from './build/firstScreen.ts'
 import { assetFileNames, chunkFileNames, chunkGroups } from './build/chunks.ts'
 // the home's module list and the cart's lines are sent by the HTML itself when the app opens on them
 import { EARLY_REQUESTS } from './src/app/earlyRequests.ts'
@@ -18,7 +18,8 @@ const LAUNCH_PAGES = Object.fromEntries(
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), preloadPage(LAUNCH_PAGES, ['src/app/launchRequests.ts'], EARLY_REQUESTS), precompress()],
+  // the icon glyphs' drawing is named by the first screen's styles
+  plugins: [vue(), preloadPage(LAUNCH_PAGES, ['src/app/launchRequests.ts'], EARLY_REQUESTS), preloadImages(['src/components/icons/glyphs.svg']), precompress()],
   // every component is written with <script setup>: the options API stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {

@@ -159,6 +159,39 @@ export function preloadPage(pages: Record<string, string>, always: string[], ear
   }
 }
 
+interface AssetLike {
+  type: 'asset'
+  fileName: string
+  originalFileNames?: string[]
+}
+
+/**
+ * Preloads pictures that the first screen's styles name (the glyph drawing),
+ * so they come with the styles instead of once the first styling has found
+ * them. Style masks are fetched in CORS mode: the preload asks the same way,
+ * or the browser would fetch twice.
+ */
+export function preloadImages(sources: string[]): Plugin {
+  return {
+    name: 'tolvane-preload-images',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const assets = Object.values(ctx.bundle as Record<string, { type: string }>).filter((a): a is AssetLike => a.type === 'asset')
+        const tags: HtmlTagDescriptor[] = []
+        for (const source of sources) {
+          const asset = assets.find((a) => a.originalFileNames?.some((n) => n.replace(/\\/g, '/').endsWith(source)))
+          if (!asset) throw new Error(`no built file for ${source}`)
+          tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: './' + asset.fileName, crossorigin: '' }, injectTo: 'head' })
+        }
+        return { html, tags }
+      },
+    },
+  }
+}
+
 const TEXT_FILE = /\.(?:js|mjs|css|html|svg|json|webmanifest|txt)$/i
 
 export function precompress(): Plugin {

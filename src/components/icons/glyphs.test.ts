@@ -1,40 +1,39 @@
-import { readFileSync, readdirSync, existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+// @vitest-environment node
+import { readFileSync, existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { fontIconTypes, glyphClasses, glyphIconTypes } from './glyphs'
-
-const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
-const css = readFileSync(here('./iconfont.css'), 'utf8')
-const artFolder = here('../../static/icons/')
-
-/** Every `.class { ... url('@/static/icons/NAME.svg') }` rule of the style sheet. */
-function rules(): Map<string, string> {
-  const found = new Map<string, string>()
-  for (const m of css.matchAll(/\.([\w-]+)\s*\{[^}]*?mask-image:\s*url\('@\/static\/icons\/([\w-]+)\.svg'\)/g)) found.set(m[1], m[2])
-  return found
-}
-
-const tables: Array<[string, Record<string, string>]> = [
-  ['icon-', glyphClasses],
-  ['font-icon-', fontIconTypes],
-  ['glyph-icon-', glyphIconTypes],
-]
+import { artFolder, glyphSprite, glyphStyles, glyphTables, readArt, spriteFile, styleFile } from '../../../build/glyphSprite'
 
 describe('icon glyphs', () => {
-  it('has a style rule for every listed glyph, drawing its artwork, and no other', () => {
-    const expected = new Map(tables.flatMap(([prefix, table]) => Object.entries(table).map(([name, art]) => [prefix + name, art] as const)))
-    expect(rules()).toEqual(expected)
+  const art = readArt()
+
+  it('has the drawing and the style sheet made from the current artwork and tables (npx tsx build/glyphSprite.ts)', () => {
+    expect(readFileSync(spriteFile, 'utf8')).toBe(glyphSprite(art))
+    expect(readFileSync(styleFile, 'utf8')).toBe(glyphStyles(art.map(([name]) => name), glyphTables))
   })
 
   it('ships the artwork of every glyph, and no artwork that no glyph uses', () => {
-    const used = new Set(tables.flatMap(([, table]) => Object.values(table)))
-    for (const art of used) expect(existsSync(artFolder + art + '.svg'), art).toBe(true)
-    const shipped = readdirSync(artFolder).filter((f) => f.endsWith('.svg')).map((f) => f.replace(/\.svg$/, ''))
-    expect(shipped.sort()).toEqual([...used].sort())
+    const used = new Set(glyphTables.flatMap(([, table]) => Object.values(table)))
+    expect(art.map(([name]) => name)).toEqual([...used].sort())
+  })
+
+  it('refuses artwork it cannot place', () => {
+    expect(() => glyphSprite([['wide', '<svg viewBox="0 0 32 24"><path d="M0 0h1"/></svg>']])).toThrow(/24 by 24/)
+    expect(() => glyphSprite([['two', '<svg viewBox="0 0 24 24"></svg><svg viewBox="0 0 24 24"></svg>']])).toThrow()
+    expect(() => glyphStyles(['home'], [['icon-', { home: 'missing' }]])).toThrow(/missing/)
+  })
+
+  it('keeps each artwork\'s own paint in the drawing', () => {
+    const sprite = glyphSprite([
+      ['a', '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000"><path d="M1 1"/></svg>'],
+      ['b', '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="#000"><path d="M2 2"/></svg>'],
+    ])
+    expect(sprite).toContain('<svg x="0" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000"><path d="M1 1"/></svg>')
+    expect(sprite).toContain('<svg x="24" width="24" height="24" viewBox="0 0 24 24" fill="#000"><path d="M2 2"/></svg>')
   })
 
   it('ships the licence of the artwork beside it', () => {
-    expect(readFileSync(artFolder + 'LICENSE', 'utf8')).toContain('MIT License')
+    expect(existsSync(artFolder + '/LICENSE')).toBe(true)
+    expect(readFileSync(artFolder + '/LICENSE', 'utf8')).toContain('MIT License')
   })
 
   // the glyph classes that pages and components write into their markup
@@ -43,6 +42,6 @@ describe('icon glyphs', () => {
     'user-portrait', 'yanzheng', 'team', 'rank', 'collection', 'collection-alt', 'renshu', 'remenzhuanti', 'pailie',
     'cuxiao1', 'fenlei1', 'dianpu1', 'filter', 'arrow-up', 'arrow-down', 'back', 'menu',
   ])('offers the glyph class icon-%s', (name) => {
-    expect(rules().has('icon-' + name)).toBe(true)
+    expect(readFileSync(styleFile, 'utf8')).toMatch(new RegExp(`^\\.icon-${name} \\{`, 'm'))
   })
 })
