@@ -205,11 +205,11 @@ async function timeTap(page: Page, tap: string, ready: string): Promise<number> 
   await page.waitForSelector(tap, { state: 'visible' })
   return page.evaluate(
     async ([tapSel, readySel]) => {
-      const el = Array.from(document.querySelectorAll<HTMLElement>(tapSel)).find((e) => e.offsetParent !== null)
+      const el = Array.from(document.querySelectorAll<HTMLElement>(tapSel)).find((e) => e.checkVisibility())
       if (!el) throw new Error('nothing to tap: ' + tapSel)
       const isReady = () => {
         const found = Array.from(document.querySelectorAll<HTMLElement>(readySel))
-        return found.some((e) => e.offsetParent !== null && (e.textContent ?? '').trim() !== '')
+        return found.some((e) => e.checkVisibility() && (e.textContent ?? '').trim() !== '')
       }
       const t0 = performance.now()
       el.click()
@@ -251,7 +251,7 @@ async function tapFigures(browser: Browser, base: string, token: string) {
         await s.page.evaluate(async (sel) => {
           const t = performance.now()
           history.back()
-          const visible = () => Array.from(document.querySelectorAll<HTMLElement>(sel)).some((e) => e.offsetParent !== null)
+          const visible = () => Array.from(document.querySelectorAll<HTMLElement>(sel)).some((e) => e.checkVisibility())
           do await new Promise((r) => requestAnimationFrame(() => r(undefined)))
           while (visible())
           await new Promise((r) => setTimeout(r, 0))
@@ -312,7 +312,7 @@ async function longListFigures(browser: Browser, base: string) {
     })
     const scroller = () => {
       const all = Array.from(document.querySelectorAll<HTMLElement>('.host-scroll'))
-      return all.find((e) => e.offsetParent !== null) ?? all[all.length - 1]
+      return all.find((e) => e.checkVisibility()) ?? all[all.length - 1]
     }
     const started = Date.now()
     while (served < LIST_PAGES && Date.now() - started < 120_000) {

@@ -61,6 +61,29 @@ test.describe('page host', () => {
     expect((await pages(page)).at(-1)!.query).toEqual({ id: '3', name: '好' })
   })
 
+  test('a page under another is not seen, tapped or focused, and shows again as it was, scrolled where it was', async ({ page }) => {
+    await openApp(page, { storage: signedOut, route: '/pages/index/index' })
+    const home = page.locator('section.host-page[data-route="/pages/index/index"]')
+    const card = home.locator('.qor-product .product-card').first()
+    await expect(card).toBeVisible()
+    const scroller = home.locator('.host-scroll')
+    await scroller.evaluate((el) => (el.scrollTop = 300))
+    await page.evaluate(() => window.__appTest!.navigateTo('/pages/cart/cart'))
+    await expectTop(page, '/pages/cart/cart')
+    await expect(home).toBeHidden()
+    await expect(card).toBeHidden()
+    const under = await card.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      el.closest('section')!.querySelector<HTMLElement>('.host-scroll')!.focus()
+      return { hitHome: !!hit?.closest('section[data-route="/pages/index/index"]'), focused: !!document.activeElement?.closest('section[data-route="/pages/index/index"]') }
+    })
+    expect(under).toEqual({ hitHome: false, focused: false })
+    await page.evaluate(() => window.__appTest!.navigateBack(1))
+    await expect(card).toBeVisible()
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(300)
+  })
+
   test('the title bar shows the title and a back arrow when a page lies below', async ({ page }) => {
     await openApp(page, { storage: signedOut })
     await page.evaluate(() => window.__appTest!.reLaunch('/pages/article/article'))
