@@ -22,9 +22,12 @@ export const glyphTables: Array<[string, Record<string, string>]> = [
   ['glyph-icon-', glyphIconTypes],
 ]
 
-/** Every artwork is drawn in a 24 by 24 box; the boxes stand this far apart, so no stroke reaches into a neighbour's. */
+/**
+ * Every artwork is drawn in a 24 by 24 box, and the boxes stand side by side:
+ * each clips its own artwork, and a glyph of a whole-pixel size then falls on
+ * whole pixels exactly as its file alone would.
+ */
 const SIZE = 24
-const STEP = 24
 
 /** The root element's attributes of an artwork file, its size and namespace left out, and what it holds. */
 function parts(name: string, svg: string): { attrs: string; inner: string } {
@@ -42,10 +45,10 @@ function parts(name: string, svg: string): { attrs: string; inner: string } {
 export function glyphSprite(art: Array<[string, string]>): string {
   const glyphs = art.map(([name, svg], i) => {
     const { attrs, inner } = parts(name, svg)
-    return `<svg x="${i * STEP}" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}"${attrs ? ' ' + attrs : ''}>${inner}</svg>`
+    return `<svg x="${i * SIZE}" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}"${attrs ? ' ' + attrs : ''}>${inner}</svg>`
   })
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${art.length * STEP}" height="${SIZE}" viewBox="0 0 ${art.length * STEP} ${SIZE}">`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${art.length * SIZE}" height="${SIZE}" viewBox="0 0 ${art.length * SIZE} ${SIZE}">`,
     '<!-- made by build/glyphSprite.ts from src/static/icons; licence: src/static/icons/LICENSE -->',
     ...glyphs,
     '</svg>',
@@ -60,15 +63,16 @@ const pct = (n: number): string => `${Number(n.toFixed(4))}%`
  * The style sheet of the glyphs: the drawing is scaled so that one box fills
  * the element, and each glyph's rule moves its box into view. A position in
  * percent places that fraction of the drawing's spare width to the left,
- * so box i shows at i * STEP / (width - SIZE).
+ * so box i of n shows at i / (n - 1).
  */
 export function glyphStyles(art: string[], tables: Array<[string, Record<string, string>]>): string {
-  const width = art.length * STEP
+  const width = art.length * SIZE
   const rules = tables.flatMap(([prefix, table]) =>
     Object.entries(table).map(([name, artName]) => {
       const i = art.indexOf(artName)
       if (i < 0) throw new Error(`no artwork ${artName}.svg for ${prefix}${name}`)
-      const at = `${pct((i * STEP * 100) / (width - SIZE))} 0`
+      // one glyph alone has no spare width: it stands at 0
+      const at = `${width > SIZE ? pct((i * SIZE * 100) / (width - SIZE)) : '0%'} 0`
       return [
         `.${prefix}${name} {`,
         "  -webkit-mask-image: url('./glyphs.svg');",
