@@ -75,4 +75,19 @@ describe('useSignInOnce', () => {
     vi.advanceTimersByTime(2000)
     expect(routes()).toEqual(['/pages/member/member', '/pages/other/other'])
   })
+
+  it('opens nothing and says nothing for an answer that lands once the page is hidden, and acts again once it shows', async () => {
+    navigateTo('/pages/other/other')
+    await flushPromises()
+    dialogState.toast.visible = false
+    expect(answer?.(refused)).toBe(true)
+    expect(dialogState.toast.visible).toBe(false)
+    vi.advanceTimersByTime(2000)
+    expect(routes()).toEqual(['/pages/member/member', '/pages/other/other'])
+
+    navigateBack()
+    answer?.(refused)
+    vi.advanceTimersByTime(1000)
+    expect(routes()).toEqual(['/pages/member/member', '/pages/login/login'])
+  })
 })
