@@ -13,14 +13,14 @@ export interface RecordLoadFlags {
 /** Watches the record's state for the sign-up redirect and answers the loader. */
 export function useDrpRecordLoad(
   state: RecordLoadFlags,
-  fetch: () => Promise<{ status: unknown }>,
+  loadRecord: () => Promise<{ status: unknown }>,
   viewStatus: Ref<number>,
 ): () => void {
   watch(viewStatus, (now, before) => {
     if (now === 2 && before !== 2) redirectTo('/pagesA/drp/register/register')
   })
   return function load() {
-    fetch()
+    loadRecord()
       .then((reply) => {
         state.failed = reply.status !== 'success'
       })
