@@ -160,6 +160,33 @@ test.describe('return request form', () => {
   })
 })
 
+test('the form sends the quantity its stepper shows, and is as it was left when the shopper comes back from the list', async ({ page, mall }) => {
+  const storage = await signIn(page, mall)
+  const real = (await (
+    await page.request.get(`${mall.url}/api/v4/refound/apply?rec_id=601&order_id=6`, { headers: { token: String(storage.token) } })
+  ).json()) as { data: Record<string, unknown> }
+  const twoShipped = ok({ ...real.data, return_goods_num: 2, order: { shipping_status: 1, chargeoff_status: 0 } })
+  await mall.script({ action: 'setApplyRefound' }, [twoShipped, twoShipped])
+  await openApp(page, { storage, route: `${FORM}?rec_id=601&order_id=6` })
+  const f = section(page, FORM)
+  await f.getByRole('button', { name: '增加' }).click()
+  await f.getByRole('button', { name: '减少' }).click()
+  await expect(f.locator('.number-box-value')).toHaveValue('1')
+  await f.locator('.chip', { hasText: '退货' }).click()
+  await f.locator('.chip', { hasText: '不想要了' }).click()
+  await f.locator('textarea').first().fill('不想要了')
+  await addPicture(page)
+  await expect(f.locator('.picture')).toHaveCount(1)
+  await f.locator('.submit-btn').click()
+  await expectTop(page, LIST)
+  await page.evaluate(() => window.__appTest!.navigateBack())
+  await expectTop(page, FORM)
+  await f.locator('.submit-btn').click()
+  await expect.poll(async () => (await mall.requests('/api/v4/refound/submit_return')).length).toBe(2)
+  const submits = await mall.requests('/api/v4/refound/submit_return')
+  expect(submits.map((r) => (r.body as { return_number: number }).return_number)).toEqual([1, 1])
+})
+
 test.describe('return detail', () => {
   test('an agreed exchange takes the return parcel: the free company field, the checks, the modal and the reload', async ({ page, mall }) => {
     await openApp(page, { storage: await signIn(page, mall), route: `${DETAIL}?ret_id=2` })

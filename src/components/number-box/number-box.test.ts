@@ -77,4 +77,15 @@ describe('number-box', () => {
     expect(field(w).value).toBe('5')
     expect(looks(w)).toEqual([false, true])
   })
+
+  it('reports a step back to the starting quantity when the host keeps passing that start', async () => {
+    const w = box({ value: 1, min: 1, max: 3 })
+    await w.find('.number-box-plus').trigger('click')
+    await w.find('.number-box-minus').trigger('click')
+    await w.find('.number-box-plus').trigger('click')
+    await w.find('input').setValue('1')
+    await w.find('input').trigger('blur')
+    expect(w.emitted('change')).toEqual([[2], [1], [2], [1]])
+    expect(field(w).value).toBe('1')
+  })
 })

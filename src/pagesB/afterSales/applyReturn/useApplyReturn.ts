@@ -115,9 +115,13 @@ export function useApplyReturn() {
       if (!result) return
       if (typeof result.msg === 'string' && result.msg) showToast({ title: result.msg, icon: 'none' })
       if (isDone(result)) {
-        // the request is in: the form stays locked while the list opens
+        // the request is in: the form stays locked until the list opens, and
+        // is as it was left when the shopper comes back to it
         accepted = true
-        leaveTimer = setTimeout(() => navigateTo(LIST), 1000)
+        leaveTimer = setTimeout(() => {
+          submitting = false
+          navigateTo(LIST)
+        }, 1000)
       }
     } finally {
       if (!accepted) submitting = false
