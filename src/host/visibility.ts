@@ -75,3 +75,19 @@ export function observeNearness(margin: number, cb: (el: Element, near: boolean,
     },
   }
 }
+
+/**
+ * Tells when an element's drawn height changes (its content arrived, a
+ * picture loaded, text wrapped anew). A hidden page's elements report
+ * nothing. Without ResizeObserver nothing is reported.
+ */
+export function observeHeight(el: Element, cb: (height: number) => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined
+  const ro = new ResizeObserver((entries) => {
+    const last = entries[entries.length - 1]
+    const height = last ? (last.target as HTMLElement).offsetHeight : 0
+    if (height > 0) cb(height)
+  })
+  ro.observe(el)
+  return () => ro.disconnect()
+}

@@ -266,6 +266,30 @@ test.describe('card rights, card image, shop purchase and articles', () => {
     await expect(toast(page)).toContainText('请先勾选协议')
   })
 
+  test('an article opened before its text can be drawn grows to the text once it draws', async ({ page, mall }) => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(/\/assets\/sanitize-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await openSignedIn(page, mall, '/pagesA/drp/new/new')
+    const first = at(page, '/pagesA/drp/new/new').locator('.collapse-item').first()
+    await first.locator('.collapse-item-title').click()
+    await expect(first).toHaveClass(/collapse-item--open/)
+    release()
+    await expect(first.locator('.collapse-item-content .rich-text')).not.toBeEmpty()
+    await expect
+      .poll(async () => {
+        const [body, content] = await Promise.all([
+          first.locator('.collapse-item-body').evaluate((e) => e.getBoundingClientRect().height),
+          first.locator('.collapse-item-content').evaluate((e) => e.getBoundingClientRect().height),
+        ])
+        return Math.abs(body - content) < 1 && content > 40
+      })
+      .toBe(true)
+  })
+
   test('opens one article at a time', async ({ page, mall }) => {
     await openSignedIn(page, mall, '/pagesA/drp/new/new')
     const items = at(page, '/pagesA/drp/new/new').locator('.collapse-item')
