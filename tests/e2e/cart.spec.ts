@@ -221,6 +221,25 @@ test.describe('cart', () => {
     await expect(popup.locator('.cart-check[aria-checked="true"]')).toHaveCount(0)
   })
 
+  test('the gift popup says "加载中..." only while its list loads: then none, or the failure with a retry', async ({ page, mall }) => {
+    const token = await signIn(page, mall)
+    await api(page, mall, token, 'add', { goods_id: 34, num: 1, [CHOICE_FIELD]: [3402], rec_type: 0 })
+    await mall.script({ action: 'setGiftList' }, [
+      { body: { status: 'success', data: { giftlist: [], act_type_ext: 1 } } },
+      { status: 500, raw: 'down' },
+    ])
+    await openApp(page, { storage: { ...signedOut, token }, route: ROUTE })
+    const nuts = cart(page).locator('.cart-shop[data-store="0"]')
+    const popup = cart(page).locator('.cart-gifts')
+    await nuts.getByText('查看赠品').click()
+    await expect(popup.locator('.cart-sheet-empty')).toHaveText('暂无可领取的赠品')
+    await popup.getByRole('button', { name: '关闭' }).click()
+    await nuts.getByText('查看赠品').click()
+    await expect(popup.locator('.cart-sheet-empty')).toContainText('赠品加载失败')
+    await popup.getByRole('button', { name: '重新加载' }).click()
+    await expect(popup.locator('.cart-gift-choice')).toHaveCount(3)
+  })
+
   test('deleting a line after the confirmation reloads the cart, sends the check state and refreshes the tab bar count', async ({ page, mall }) => {
     await openApp(page, { storage: { ...signedOut, token: await signIn(page, mall) }, route: ROUTE })
     const c = cart(page)

@@ -20,6 +20,8 @@ export function useCartPromotions(page: CartPage) {
     favourableList: [] as PromotionChoice[],
     giftShow: false,
     giftList: [] as GiftChoice[],
+    /** Where the gift list's load stands: the popup shows loading, the gifts (or none), or the failure. */
+    giftLoad: 'loading' as 'loading' | 'done' | 'failed',
     /** The gift popup only shows: the threshold is not met yet. */
     giftDisabled: false,
     /** How many gifts may be chosen. */
@@ -62,16 +64,31 @@ export function useCartPromotions(page: CartPage) {
   }
 
   // ---- gifts ----
+  let giftAsk = 0
+  let giftAct: number | string = 0
   async function receiveGift(actId: number | string, disabled: boolean) {
     promo.giftShow = true
     promo.giftDisabled = disabled
+    giftAct = actId
+    await loadGifts()
+  }
+
+  async function loadGifts() {
+    const ask = ++giftAsk
     // the previous activity's gifts are not shown, nor sent, while this one's load
     promo.giftList = []
     promo.checkGiftArr = []
     promo.checkGiftStr = ''
-    const reply = await shopping.setGiftList({ act_id: actId }).catch(ignoreTransport)
+    promo.giftLoad = 'loading'
+    const reply = await shopping.setGiftList({ act_id: giftAct }).catch(ignoreTransport)
+    // an answer for an activity opened before the one shown now is dropped
+    if (ask !== giftAsk) return
     const answer = reply?.data
-    if (!answer || typeof answer !== 'object' || !Array.isArray(answer.giftlist)) return
+    if (!answer || typeof answer !== 'object' || !Array.isArray(answer.giftlist)) {
+      promo.giftLoad = 'failed'
+      return
+    }
+    promo.giftLoad = 'done'
     promo.giftList = answer.giftlist
     promo.act_type_ext = Math.trunc(num(answer.act_type_ext))
     const chosen = answer.giftlist.filter((g) => num(g.is_checked) === 1)
@@ -137,5 +154,5 @@ export function useCartPromotions(page: CartPage) {
     loadCoupons()
   }
 
-  return { promo, handelClose, onFavourableList, onFavourableTab, receiveGift, checkGift, submitGift, handleCoupon, handelReceive }
+  return { promo, handelClose, onFavourableList, onFavourableTab, receiveGift, loadGifts, checkGift, submitGift, handleCoupon, handelReceive }
 }
