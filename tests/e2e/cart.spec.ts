@@ -152,6 +152,26 @@ test.describe('cart', () => {
     await expectTop(page, ROUTE)
   })
 
+  test('a tap on "去结算" while the totals are refreshing goes on to checkout once they are in, and only once', async ({ page, mall }) => {
+    await openApp(page, { storage: { ...signedOut, token: await signIn(page, mall) }, route: ROUTE })
+    const c = cart(page)
+    await expect(c.locator('.cart-totals-submit')).toHaveText('去结算(3)')
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/api/v4/cart/checked', async (route) => {
+      await held
+      await route.continue()
+    })
+    await c.locator('.cart-line .cart-check').first().click()
+    await expect(c.locator('.cart-totals-submit')).toHaveClass(/cart-totals-submit--busy/)
+    await c.locator('.cart-totals-submit').click()
+    await c.locator('.cart-totals-submit').click()
+    expect((await pages(page)).at(-1)!.route).toBe(ROUTE)
+    release()
+    await expectTop(page, '/pages/checkout/checkout')
+    expect((await pages(page)).map((p) => p.route).filter((r) => r === '/pages/checkout/checkout')).toHaveLength(1)
+  })
+
   test('valid lines, signed out: "您需要登录会员!" opens the sign-in page with delta 1', async ({ page, mall }) => {
     await mall.script({ action: 'setGoodsCart' }, [success([shopOf([line({})])])])
     await mall.script({ action: 'setCartDefault' }, [success({ goods_amount_formated: '¥10.00', discount_formated: '0', cart_number: 1 })])

@@ -121,11 +121,12 @@ export function useCart() {
     checkAllOper()
     shopping
       .setCartDefault({ rec_id: [...state.checkedGoodsId] })
-      .then((reply) => {
-        takeTotals(reply.data)
-        state.loading = false
-      })
+      .then((reply) => takeTotals(reply.data))
       .catch(ignoreTransport)
+      // the busy mark ends on every outcome: a lost answer must not hold the submit
+      .finally(() => {
+        if (checksUnderWay === 0) state.loading = false
+      })
   }
 
   watch(

@@ -1,5 +1,6 @@
 // Edit mode and deleting, the submit checks and the way to checkout, and
 // offline-store pick-up of a shop's checked lines.
+import { watch } from 'vue'
 import { buildRoute, navigateTo, showModal, showToast } from '@/host'
 import { isLogin, requireSignIn } from '@/helpers'
 import { useCommonStore } from '@/store/common'
@@ -50,8 +51,33 @@ export function useCartActions(page: CartPage, quantities: { settle(): Promise<v
     common.setCommonCartNumber().catch(ignoreTransport)
   }
 
+  let submitWaiting = false
+  /** Resolves once no check request or refresh is under way. */
+  function notLoading(): Promise<void> {
+    if (!state.loading) return Promise.resolve()
+    return new Promise((resolve) => {
+      const stop = watch(
+        () => state.loading,
+        (busy) => {
+          if (busy) return
+          stop()
+          resolve()
+        },
+      )
+    })
+  }
+
   async function onSubmit() {
-    if (state.disabled || state.loading) return
+    if (state.disabled || submitWaiting) return
+    // a tap while the totals are being refreshed goes on once they are in
+    // (the button shows itself busy meanwhile); a second tap adds nothing
+    submitWaiting = true
+    try {
+      await notLoading()
+    } finally {
+      submitWaiting = false
+    }
+    if (state.disabled) return
     // quantities still on their way first: checkout reads what the server holds
     await quantities.settle()
     const refusals = submitRefusals(shopping.goodsCartList)
