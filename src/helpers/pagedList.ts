@@ -27,6 +27,12 @@ export interface PagedListOptions<T> {
   rows: () => readonly T[] | null | undefined
   /** Reload page 1 on a pull-down (and end the pull-down when it answers). Default true. */
   pullDown?: boolean
+  /**
+   * The footer outlives reloads: once shown it stays, and once "no more" it
+   * says so for the rest of the page's life (a list whose other filters
+   * share one footer). Default false: a reload starts the footer afresh.
+   */
+  keepFooter?: boolean
 }
 
 export interface PagedList {
@@ -79,8 +85,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList {
     failed: false,
     reload(n?: number) {
       pager.at(n ?? 1)
-      list.reached = false
-      list.footer = 'more'
+      if (!options.keepFooter) {
+        list.reached = false
+        list.footer = 'more'
+      }
       return run()
     },
     async loadMore() {
@@ -92,7 +100,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList {
         list.footer = 'noMore'
         return
       }
-      list.footer = 'loading'
+      if (!(options.keepFooter && list.footer === 'noMore')) list.footer = 'loading'
       await run()
     },
   })

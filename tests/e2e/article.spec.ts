@@ -57,6 +57,15 @@ test.describe('article list', () => {
     await reachBottom(page, LIST)
     await expect(list.locator('.article-more')).toHaveText('没有更多数据了')
     expect(await mall.requests('/api/v4/article/list')).toHaveLength(2)
+
+    // the footer is the page's: another category with a second page still says there is no more
+    await mall.script({ action: 'setArticleList' }, [ok(rows(10)), ok(rows(10))])
+    await list.locator('.article-tab', { hasText: '全部分类' }).click()
+    await expect.poll(async () => (await mall.requests('/api/v4/article/list')).length).toBe(3)
+    await expect(list.locator('.article-more')).toHaveCount(0)
+    await reachBottom(page, LIST)
+    await expect.poll(async () => (await mall.requests('/api/v4/article/list')).length).toBe(4)
+    await expect(list.locator('.article-more')).toHaveText('没有更多数据了')
   })
 
   test('a tab of another category reloads page 1 of it; a row opens its article', async ({ page, mall }) => {

@@ -334,4 +334,13 @@ test.describe('forgotten password', () => {
     const login = await request.post(`${mall.url}/api/v4/user/login`, { data: { username: '13800138000', password: 'brandnew1' } })
     expect((await login.json()).status).toBe('success')
   })
+
+  test('a reset page reloaded has lost its code: it says so and sends nothing', async ({ page, mall }) => {
+    await openApp(page, { storage: signedOut, route: '/pages/login/reset/reset?mobile=13800138000&client=abc' })
+    const reset = section(page, '/pages/login/reset/reset')
+    await reset.locator('input[name=new_password]').fill('brandnew1')
+    await reset.getByRole('button', { name: '确定修改' }).click()
+    await expect(toast(page)).toHaveText('短信验证码不能为空')
+    expect(await mall.requests('/api/v4/user/reset')).toHaveLength(0)
+  })
 })
