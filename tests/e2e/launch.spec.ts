@@ -26,6 +26,25 @@ test.describe('launch', () => {
     await expect.poll(() => stored(page, 'userRegion')).toMatchObject({ province: { name: expect.any(String) } })
   })
 
+  test('the launch picture shows before any script has run, and goes once the first page has drawn', async ({ page }) => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    // the app's scripts are held: what shows is the HTML's own drawing
+    await page.route(/\/assets\/.*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto('/', { waitUntil: 'commit' })
+    const launch = page.locator('#launch-screen')
+    await expect(launch).toBeVisible()
+    await expect(launch).toContainText('Tolvane')
+    release()
+    await page.waitForFunction(() => !!window.__appTest)
+    await expectTop(page, '/pages/privacy/privacy')
+    await expect(page.locator('section.host-page[data-route="/pages/privacy/privacy"]')).toBeVisible()
+    await expect(launch).toHaveCount(0)
+  })
+
   test('with consent stored, a start shows the splash page; a stored region and app record stay', async ({ page, mall }) => {
     const wgtinfo = JSON.stringify({ name: 'Tolvane', version: '1.0.0' })
     await openApp(page, { storage: { privacy: true, userRegion: region, wgtinfo } })
