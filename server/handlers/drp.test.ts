@@ -156,6 +156,32 @@ describe('the micro-shop and its periphery', () => {
     expect(logs.map((l) => l.drp_is_separate)).toEqual([0, 0, 0])
   })
 
+  it("keeps the seeded team, order, commission and shop dates from one answer to the next, however late they are asked", async () => {
+    const dates = async () => ({
+      team: (await get<{ team_info: Array<{ reg_time: string }> }>('/api/v4/drp/team', { user_id: 0, page: 1, size: 10 })).data.team_info.map((m) => m.reg_time),
+      below: (await get<{ user_list: Array<{ reg_time: string }> }>('/api/v4/drp/team/offline', { user_id: 0, page: 1, size: 10 })).data.user_list.map((m) => m.reg_time),
+      orders: (await get<Array<{ add_time_format: string }>>('/api/v4/drp/order', { page: 1, size: 10, status: 2 })).data.map((o) => o.add_time_format),
+      order: (await get<{ add_time_format: string }>('/api/v4/drp/order/detail', { order_id: 801 })).data.add_time_format,
+      log: (await get<Array<{ time_format: string }>>('/api/v4/drp/log', { page: 1, size: 10, status: 2 })).data.map((l) => l.time_format),
+      member: (await get<{ get_drp_shop: { create_time: string } }>('/api/v4/drp/team/detail', { user_id: 1001 })).data.get_drp_shop.create_time,
+      shop7: (await get<{ shop_info: { create_time: string } }>('/api/v4/drp/shop', { shop_id: 7 })).data.shop_info.create_time,
+    })
+    const first = await dates()
+    expect(first.orders).toHaveLength(5)
+    expect(first.log).toHaveLength(5)
+    // two days and a minute later, and after a fresh start of the state
+    const later = Date.now() + 2 * 86_400_000 + 61_000
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(later)
+    try {
+      await server.post('/__test/reset', {})
+      token = await signInDemo(server)
+      await apply('free')
+      expect(await dates()).toEqual(first)
+    } finally {
+      clock.mockRestore()
+    }
+  })
+
   it('serves the card image as a PNG, and no image to a shopper without a shop', async () => {
     const card = (await get<{ outImg: string }>('/api/v4/drp/user_card')).data
     const path = new URL(card.outImg).pathname

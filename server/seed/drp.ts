@@ -3,7 +3,7 @@
 // commission records and the orders that earned them. The demo shopper
 // starts as no distributor, so every way of obtaining a card can be tried;
 // the team and commissions are theirs as soon as they own a shop.
-import { timeText } from '../clock'
+import { SERVER_START, timeText } from '../clock'
 import { membershipCardSeed } from './wallet'
 
 export type ReceiveType = 'integral' | 'order' | 'buy' | 'goods' | 'free'
@@ -154,8 +154,8 @@ export const drpNewsSeed: ReadonlyArray<{ title: string; content: string }> = [
 /** Banner pictures of the programme. */
 export const DRP_BANNERS = [1, 2]
 
-/** A time `days` before now, as the app shows it. */
-export function daysAgo(days: number, from = Date.now()): string {
+/** A time `days` before the server's start, as the app shows it: seeded times stay put from one answer to the next. */
+export function daysAgo(days: number, from = SERVER_START): string {
   return timeText(new Date(from - days * 86_400_000))
 }
 
