@@ -3,7 +3,7 @@
 // Support orders are ordinary orders (extension_code "crowd_buy"), so the
 // common cashier and the payment sandbox pay them like any other.
 import type { AddressRecord } from './seed/addresses'
-import { crowdFollowSeed, crowdOrderSeed, crowdProjectSeed, crowdTopicSeed, type CrowdProjectSeed, type CrowdTierSeed } from './seed/crowdfunding'
+import { crowdBackerSeed, crowdFollowSeed, crowdOrderSeed, crowdProjectSeed, crowdTopicSeed, type CrowdProjectSeed, type CrowdTierSeed } from './seed/crowdfunding'
 import type { Order, OrderLine } from './seed/orders'
 import type { User } from './seed/users'
 import { timeText } from './clock'
@@ -23,6 +23,16 @@ export interface CrowdTopicRecord {
   time: number
 }
 
+/** A backer from before the demo: shown among a project's supporters. */
+export interface CrowdBackerRecord {
+  backer_id: number
+  project_id: number
+  user_name: string
+  /** What they gave, in yuan. */
+  amount: number
+  time: number
+}
+
 /** What one support order backs. */
 export interface CrowdBacking {
   project_id: number
@@ -33,6 +43,7 @@ export interface CrowdBacking {
 export interface CrowdState {
   projects: CrowdProjectRecord[]
   topics: CrowdTopicRecord[]
+  backers: CrowdBackerRecord[]
   /** User id -> ids of the projects followed. */
   follows: Map<number, Set<number>>
   /** Order id -> what it backs. */
@@ -55,6 +66,14 @@ export function createCrowdState(demo: boolean, now = Date.now()): CrowdState {
         }))
       : [],
     topics: demo ? crowdTopicSeed.map(({ hours_ago, ...t }) => ({ ...t, time: now - hours_ago * 3600 * 1000 })) : [],
+    backers: demo
+      ? crowdBackerSeed.flatMap((b) => {
+          const tier = crowdProjectSeed.find((p) => p.id === b.project_id)?.tiers.find((t) => t.id === b.tier_id)
+          return tier
+            ? [{ backer_id: b.backer_id, project_id: b.project_id, user_name: b.user_name, amount: round2(tier.price * b.number), time: now - b.hours_ago * 3600 * 1000 }]
+            : []
+        })
+      : [],
     follows: demo ? new Map([...crowdFollowSeed].map(([id, ids]) => [id, new Set(ids)])) : new Map(),
     backings: new Map(),
     priced: new Map(),

@@ -109,6 +109,33 @@ describe('the backer', () => {
     expect((await get('/detail?order_id=902')).data).toMatchObject({ order_sn: expect.stringMatching(/^C/), shipping_name: '顺丰速运', id: 13 })
   })
 
+  it("names the backer's member rank as the member centre does", async () => {
+    const profile = ((await server.get('/api/v4/user/profile', { token })).json as Json).data
+    expect(profile.user_rank).toBe('金卡会员')
+    expect((await get('/user')).data).toMatchObject({ rank_name: '金卡会员' })
+  })
+
+  it('lists the backers of every project that counts some, newest first, a support paid now ahead of them', async () => {
+    const backersOf = async (id: number) => (await get(`/show?id=${id}`)).data.backer_list as Array<{ user_name: string; user_picture: string; price_formated: string; add_time: string }>
+    for (const id of [12, 13, 21, 31, 33, 41, 43]) {
+      const list = await backersOf(id)
+      expect(list.length, `project ${id}`).toBeGreaterThan(0)
+      expect(list.map((b) => b.add_time)).toEqual([...list.map((b) => b.add_time)].sort().reverse())
+      for (const b of list) expect(b.price_formated).toMatch(/^¥\d+\.\d{2}$/)
+    }
+    const first = (await backersOf(31))[0]
+    const picture = await server.get(new URL(first.user_picture).pathname)
+    expect(picture.status).toBe(200)
+    expect(picture.text).toContain(`>${first.user_name.slice(0, 1)}<`)
+
+    const before = (await backersOf(31)).length
+    const done = await post('/done', { pid: 31, id: 18, number: 1, pay_id: 2, is_surplus: 1 })
+    expect(((await server.get(`/api/v4/trade/cashier?order_sn=${done.data}`, { token })).json as Json).data).toMatchObject({ pay_status: 2 })
+    const after = await backersOf(31)
+    expect(after).toHaveLength(before + 1)
+    expect(after[0]).toMatchObject({ price_formated: '¥88.00' })
+  })
+
   it('asks a signed-out shopper to sign in for the personal lists', async () => {
     expect((await get('/order?status=0&page=1&size=10', false)).errors?.code).toBe(12)
     expect((await get('/goods?status=id&cat_id=0&keyword=&page=1&size=10', false)).status).toBe('success')

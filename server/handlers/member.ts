@@ -30,6 +30,11 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 }
 
+/** The member's rank, as the member centre names it. */
+export function memberRank(state: State, userId: number): string {
+  return (state.memberExtras.get(userId) ?? DEFAULT_EXTRA).user_rank
+}
+
 function extraOf(state: State, userId: number): MemberExtra {
   let extra = state.memberExtras.get(userId)
   if (!extra) {
