@@ -182,6 +182,28 @@ describe('the micro-shop and its periphery', () => {
     }
   })
 
+  it("opens every ranking row's detail: a team member's contribution, the shopper's own commissions, an outsider's public figures only", async () => {
+    const ranking = (await get<{ rank: number; list: Array<{ user_id: number; money: string }> }>('/api/v4/drp/rank')).data
+    expect(ranking.list.map((r) => r.user_id)).toEqual([2001, 2002, 1001, 2003, 1002, 1])
+    const detail = (id: number) => get<Record<string, unknown> & { get_drp_shop: { id: number } }>('/api/v4/drp/team/detail', { user_id: id })
+    for (const row of ranking.list) {
+      const answer = await detail(row.user_id)
+      expect(answer.status, `row ${row.user_id}`).toBe('success')
+      expect(answer.data).toMatchObject({ user_id: row.user_id, sum_money: row.money })
+      // the shop button opens that distributor's public shop
+      expect((await get('/api/v4/drp/shop', { shop_id: answer.data.get_drp_shop.id })).data).toMatchObject({ shop_info: { user_id: row.user_id } })
+    }
+    // an outsider answers what the ranking shows and their public shop, nothing of their own team or today's earnings
+    const outsider = (await detail(2001)).data
+    expect(outsider).toEqual({
+      user_id: 2001, user_picture: '', shop_name: '阿杰的分销小站', get_drp_shop: { id: 111, create_time: expect.any(String) }, sum_money: '12860.00', now_money: '--',
+    })
+    expect((await get('/api/v4/drp/team', { user_id: 2001, page: 1, size: 10 })).status).toBe('failed')
+    expect((await detail(1)).data).toMatchObject({ now_money: '15.92', get_drp_shop: { id: 201 } })
+    // a distributor neither in the team nor ranked stays closed
+    expect((await detail(25)).errors?.message).toBe('只能查看自己团队的成员')
+  })
+
   it('serves the card image as a PNG, and no image to a shopper without a shop', async () => {
     const card = (await get<{ outImg: string }>('/api/v4/drp/user_card')).data
     const path = new URL(card.outImg).pathname
