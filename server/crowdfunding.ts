@@ -3,8 +3,8 @@
 // Support orders are ordinary orders (extension_code "crowd_buy"), so the
 // common cashier and the payment sandbox pay them like any other.
 import type { AddressRecord } from './seed/addresses'
-import { crowdFollowSeed, crowdOrderSeed, crowdProjectSeed, crowdTopicSeed, type CrowdProjectSeed, type CrowdTierSeed } from './seed/crowdfunding'
-import type { Order } from './seed/orders'
+import { crowdBackerSeed, crowdFollowSeed, crowdOrderSeed, crowdProjectSeed, crowdTopicSeed, type CrowdProjectSeed, type CrowdTierSeed } from './seed/crowdfunding'
+import type { Order, OrderLine } from './seed/orders'
 import type { User } from './seed/users'
 import { timeText } from './clock'
 
@@ -23,6 +23,16 @@ export interface CrowdTopicRecord {
   time: number
 }
 
+/** A backer from before the demo: shown among a project's supporters. */
+export interface CrowdBackerRecord {
+  backer_id: number
+  project_id: number
+  user_name: string
+  /** What they gave, in yuan. */
+  amount: number
+  time: number
+}
+
 /** What one support order backs. */
 export interface CrowdBacking {
   project_id: number
@@ -33,6 +43,7 @@ export interface CrowdBacking {
 export interface CrowdState {
   projects: CrowdProjectRecord[]
   topics: CrowdTopicRecord[]
+  backers: CrowdBackerRecord[]
   /** User id -> ids of the projects followed. */
   follows: Map<number, Set<number>>
   /** Order id -> what it backs. */
@@ -55,6 +66,14 @@ export function createCrowdState(demo: boolean, now = Date.now()): CrowdState {
         }))
       : [],
     topics: demo ? crowdTopicSeed.map(({ hours_ago, ...t }) => ({ ...t, time: now - hours_ago * 3600 * 1000 })) : [],
+    backers: demo
+      ? crowdBackerSeed.flatMap((b) => {
+          const tier = crowdProjectSeed.find((p) => p.id === b.project_id)?.tiers.find((t) => t.id === b.tier_id)
+          return tier
+            ? [{ backer_id: b.backer_id, project_id: b.project_id, user_name: b.user_name, amount: round2(tier.price * b.number), time: now - b.hours_ago * 3600 * 1000 }]
+            : []
+        })
+      : [],
     follows: demo ? new Map([...crowdFollowSeed].map(([id, ids]) => [id, new Set(ids)])) : new Map(),
     backings: new Map(),
     priced: new Map(),
@@ -124,6 +143,31 @@ export function supportOrder(
     pay_time: '',
     is_delete: 0,
   }
+}
+
+/**
+ * What a support order shows as its goods in the mall's order pages: the
+ * project at the tier's price, the tier's reward as its attributes. It names
+ * no goods (goods_id 0), and it is no line of the order itself, so it is
+ * never reviewed, returned or bought again.
+ */
+export function supportLines(crowd: CrowdState, o: Order): OrderLine[] {
+  const backing = o.extension_code === 'crowd_buy' ? crowd.backings.get(o.order_id) : undefined
+  const project = backing && crowd.projects.find((p) => p.id === backing.project_id)
+  const tier = project && backing && tierOf(project, backing.tier_id)
+  if (!backing || !project || !tier) return []
+  return [{
+    rec_id: 0, goods_id: 0, goods_name: project.title, goods_sn: '', goods_thumb: `/img/crowd/${project.id}.svg`, ru_id: 0,
+    goods_price: tier.price, goods_number: backing.number, goods_attr: tier.content, goods_attr_id: [], is_gift: 0,
+  }]
+}
+
+/** A cancelled support gives its places back to the tier. */
+export function releaseBacking(crowd: CrowdState, o: Order): void {
+  const backing = o.extension_code === 'crowd_buy' ? crowd.backings.get(o.order_id) : undefined
+  const project = backing && crowd.projects.find((p) => p.id === backing.project_id)
+  if (!backing || !project) return
+  project.tierBackers.set(backing.tier_id, Math.max(0, (project.tierBackers.get(backing.tier_id) ?? 0) - backing.number))
 }
 
 /** The demo shopper's support orders: one to pay, one on its way, one received. */

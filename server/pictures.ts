@@ -41,6 +41,8 @@ const kinds: Record<string, Kind> = {
   // crowdfunding projects
   // the writer of a crowdfunding topic, by topic id: the topics come from other backers
   backer: { width: 120, height: 120, label: (s, id) => s.crowd.topics.find((t) => t.topic_id === id)?.user_name.slice(0, 1) },
+  // a backer of a project from before the demo, by backer id
+  supporter: { width: 120, height: 120, label: (s, id) => s.crowd.backers.find((b) => b.backer_id === id)?.user_name.slice(0, 1) },
   crowd: { width: 400, height: 300, label: (s, id) => s.crowd.projects.find((p) => p.id === id)?.short },
 }
 

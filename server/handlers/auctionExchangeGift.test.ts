@@ -147,6 +147,9 @@ describe('gift cards', () => {
     expect((await gift('/check_take', { ...to, street: '' })).data).toEqual({ error: 1, msg: '请选择所在地区' })
     expect((await gift('/check_take', { ...to, goods_id: 1 })).data).toEqual({ error: 1, msg: '该商品不在礼品卡范围内' })
     expect((await gift('/check_take', to)).data).toEqual({ error: 0, msg: '提货成功' })
+    // used up, the card stays bound, says so and lists no goods to take
+    expect((await gift('')).data).toEqual({ error: 0, msg: '该礼品卡已提货完毕，退出后可绑定新卡' })
+    expect((await gift('/gift_list', { page: 1, size: 10 })).data).toEqual({ gif: 'TLV20260001', goods: [] })
     expect((await gift('/check_take', to)).data).toEqual({ error: 1, msg: '该礼品卡已提货' })
     const rows = (await get<Array<{ gift_sn: string; status: number }>>('/api/v4/gift_gard/take_list', { page: 1, size: 10 })).data
     expect(rows.map((r) => [r.gift_sn, r.status])).toEqual([['TLV20260001', 1], ['TLV20260002', 2], ['TLV20260002', 3]])

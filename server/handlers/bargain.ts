@@ -29,8 +29,9 @@ const running = (act: Activity, now = nowSeconds()) => act.start <= now && now <
 const cutTotal = (b: BargainRecord) => round2(b.cuts.reduce((s, c) => s + c.amount, 0))
 const finalPrice = (goods: Goods, act: Activity, b: BargainRecord) => Math.max(act.target_price, round2(goods.shop_price - cutTotal(b)))
 const recordsOf = (state: State, actId: number) => state.groupDeals.bargainRecords.filter((b) => b.act_id === actId)
+/** The viewer's bargain on the activity, bought or not: a member bargains once on an activity, and a bought bargain stays theirs to see. */
 const ownRecord = (state: State, actId: number, userId: number | undefined) =>
-  userId === undefined ? undefined : recordsOf(state, actId).find((b) => b.user_id === userId && !b.bought)
+  userId === undefined ? undefined : recordsOf(state, actId).filter((b) => b.user_id === userId).at(-1)
 
 function pictureOf(ctx: Ctx, userId: number): string {
   return ctx.state.users.some((u) => u.user_id === userId) ? absolute(ctx, `/img/avatar/${userId}.svg`) : ''
@@ -97,6 +98,7 @@ function detail(ctx: Ctx, act: Activity, goods: Goods, shown: BargainRecord | un
           user_name: shown.user_name,
           rank,
           ...(mine ? { subtract_price: mine.amount.toFixed(2) } : {}),
+          is_buy: shown.bought ? 1 : 0,
         }
       : {},
     bargain_list: shown
@@ -171,6 +173,7 @@ export const bargainHandlers: Handlers = {
     const record = found && recordsOf(ctx.state, found.act.id).find((b) => b.bs_id === idOf(ctx.params.bs_id))
     if (!found || !record) return refuse('砍价不存在')
     if (!running(found.act)) return refuse('砍价活动已结束')
+    if (record.bought) return refuse('该砍价已购买')
     if (record.cuts.some((c) => c.user_id === user.user_id)) return refuse('您已经砍过了')
     const gap = found.goods.shop_price - found.act.target_price
     const left = round2(gap - cutTotal(record))
@@ -199,7 +202,7 @@ export const bargainHandlers: Handlers = {
     const ids = [...new Set(ctx.state.groupDeals.bargainRecords.filter((b) => b.user_id === user.user_id).map((b) => b.act_id))]
     const rows = ids.flatMap((id) => {
       const found = activityOf(ctx.state, id)
-      return found ? [card(ctx, found.act, found.goods)] : []
+      return found ? [{ ...card(ctx, found.act, found.goods), is_buy: ownRecord(ctx.state, id, user.user_id)?.bought ? 1 : 0 }] : []
     })
     return ok(pageOf(rows, ctx.params.page, ctx.params.size))
   }),

@@ -45,10 +45,37 @@ describe('backing a tier', () => {
     expect(typeof done.data).toBe('string')
     const cashier = (await server.get(`/api/v4/trade/cashier?order_sn=${done.data}`, { token })).json as Json
     expect(cashier.data).toMatchObject({ extension_code: 'crowd_buy', order_amount: 50 })
-    // the new order leads its tab, and stays out of the mall's own order list
+    // the new order leads its tab here and in the mall's own order list
     expect((await get('/order?status=1&page=1&size=10')).data[0]).toMatchObject({ order_sn: done.data, handler: 1, total_amount: 50, orderstatus: '待付款' })
-    const mall = (await server.get('/api/v4/order/list?status=0&page=1&size=50&type=0', { token })).json as Json
-    expect(JSON.stringify(mall.data)).not.toContain(done.data)
+    const mall = (await server.get('/api/v4/order/list?status=1&page=1&size=10&type=type', { token })).json as Json
+    expect(mall.data[0]).toMatchObject({ order_sn: done.data, handler: 1, online_pay: true, total_amount_formated: '¥50.00' })
+  })
+
+  it("lists a paid support in the mall's orders with the project it backs, where a cancel frees its places and buying again adds nothing", async () => {
+    const mallTab = async (status: number) => ((await server.get(`/api/v4/order/list?status=${status}&page=1&size=50&type=type`, { token })).json as Json).data as Array<Record<string, unknown>>
+    const done = await post('/done', { pid: 41, id: 24, number: 2, pay_id: 2, is_surplus: 0 })
+    const text = (await server.get(`/api/v4/payment/change_app_payment?order_sn=${done.data}&pay_code=alipay&platform=APP`, { token })).json as Json
+    expect(((await server.post('/api/v4/payment/notify', { order_info: String(text.data).replace('\\', '') })).json as Json).data).toBe('success')
+    const row = (await mallTab(2)).find((o) => o.order_sn === done.data)
+    expect(row).toMatchObject({
+      shop_name: '微筹', order_status: '待发货', extension_code: 'crowd_buy', order_goods_num: 1, handler_return: false,
+      order_goods: [{ goods_id: 0, goods_number: 2, goods_thumb: expect.stringMatching(/\/img\/crowd\/41\.svg$/) }],
+    })
+    const detail = ((await server.get(`/api/v4/order/detail?order_id=${row!.order_id}`, { token })).json as Json).data
+    expect(detail).toMatchObject({ shop_name: '微筹', goods: [{ goods_number: 2 }] })
+
+    // the finished support 903: buying it again puts no reward into the cart
+    const again = ((await server.post('/api/v4/order/buyagain', { id: 903 }, { token })).json as Json).data
+    expect(again).toMatchObject({ error: 0, cant_buy_goods: [{ goods_id: 0 }] })
+
+    // an unpaid support cancelled from the mall's list gives its places back to the tier
+    const places = async () => ((await get('/show?id=13')).data.goods_arr as Array<{ id: number; backer_num: number }>).find((t) => t.id === 8)!.backer_num
+    const before = await places()
+    const open = await post('/done', { pid: 13, id: 8, number: 3, pay_id: 2, is_surplus: 0 })
+    expect(await places()).toBe(before + 3)
+    const placed = (await mallTab(1)).find((o) => o.order_sn === open.data)!
+    expect(((await server.post('/api/v4/order/cancel', { order_id: placed.order_id }, { token })).json as Json).data).toBe(1)
+    expect(await places()).toBe(before)
   })
 
   it('refuses a support without a payment method, or for a count the tier cannot take, with a message', async () => {
@@ -80,6 +107,33 @@ describe('the backer', () => {
     expect(((await server.post('/api/v4/order/confirm', { order_id: 902 }, { token })).json as Json).data).toBe(1)
     expect((await get('/order?status=4&page=1&size=10')).data.map((o: { order_id: number }) => o.order_id)).toEqual([902, 903])
     expect((await get('/detail?order_id=902')).data).toMatchObject({ order_sn: expect.stringMatching(/^C/), shipping_name: '顺丰速运', id: 13 })
+  })
+
+  it("names the backer's member rank as the member centre does", async () => {
+    const profile = ((await server.get('/api/v4/user/profile', { token })).json as Json).data
+    expect(profile.user_rank).toBe('金卡会员')
+    expect((await get('/user')).data).toMatchObject({ rank_name: '金卡会员' })
+  })
+
+  it('lists the backers of every project that counts some, newest first, a support paid now ahead of them', async () => {
+    const backersOf = async (id: number) => (await get(`/show?id=${id}`)).data.backer_list as Array<{ user_name: string; user_picture: string; price_formated: string; add_time: string }>
+    for (const id of [12, 13, 21, 31, 33, 41, 43]) {
+      const list = await backersOf(id)
+      expect(list.length, `project ${id}`).toBeGreaterThan(0)
+      expect(list.map((b) => b.add_time)).toEqual([...list.map((b) => b.add_time)].sort().reverse())
+      for (const b of list) expect(b.price_formated).toMatch(/^¥\d+\.\d{2}$/)
+    }
+    const first = (await backersOf(31))[0]
+    const picture = await server.get(new URL(first.user_picture).pathname)
+    expect(picture.status).toBe(200)
+    expect(picture.text).toContain(`>${first.user_name.slice(0, 1)}<`)
+
+    const before = (await backersOf(31)).length
+    const done = await post('/done', { pid: 31, id: 18, number: 1, pay_id: 2, is_surplus: 1 })
+    expect(((await server.get(`/api/v4/trade/cashier?order_sn=${done.data}`, { token })).json as Json).data).toMatchObject({ pay_status: 2 })
+    const after = await backersOf(31)
+    expect(after).toHaveLength(before + 1)
+    expect(after[0]).toMatchObject({ price_formated: '¥88.00' })
   })
 
   it('asks a signed-out shopper to sign in for the personal lists', async () => {

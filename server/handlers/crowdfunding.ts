@@ -11,6 +11,7 @@ import { crowdCategorySeed } from '../seed/crowdfunding'
 import type { Order } from '../seed/orders'
 import { findRegion, type State } from '../state'
 import { priceText } from './goods'
+import { memberRank } from './member'
 import { isPaid, pageOf } from './orders'
 
 const DAY = 24 * 3600 * 1000
@@ -142,9 +143,14 @@ export const crowdfundingHandlers: Handlers = {
     const p = projectOf(ctx.state, ctx.params.id)
     if (!p) return fail(404, '项目不存在')
     const user = currentUser(ctx)
-    const backers: CrowdBacker[] = paidOrders(ctx.state)
+    // the supports paid here and the backers from before the demo, newest first
+    const paid: CrowdBacker[] = paidOrders(ctx.state)
       .filter((o) => ctx.state.crowd.backings.get(o.order_id)?.project_id === p.id)
       .map((o) => ({ user_name: ctx.state.users.find((u) => u.user_id === o.user_id)?.nick_name ?? '', user_picture: absolute(ctx, `/img/avatar/${o.user_id}.svg`), price_formated: priceText(o.goods_amount), add_time: o.pay_time || o.add_time }))
+    const earlier: CrowdBacker[] = ctx.state.crowd.backers
+      .filter((b) => b.project_id === p.id)
+      .map((b) => ({ user_name: b.user_name, user_picture: absolute(ctx, `/img/supporter/${b.backer_id}.svg`), price_formated: priceText(b.amount), add_time: timeText(new Date(b.time)) }))
+    const backers = [...paid, ...earlier].sort((a, b) => b.add_time.localeCompare(a.add_time))
     const detail: CrowdProjectDetail = {
       info: {
         ...card(ctx, p),
@@ -266,7 +272,8 @@ export const crowdfundingHandlers: Handlers = {
     return ok(order.order_sn)
   }),
 
-  setCrowdfundingUser: signedIn((ctx, user) => ok({ user_picture: absolute(ctx, user.user_picture), user_name: user.nick_name || user.user_name, rank_name: '注册用户' })),
+  // the member rank is the one the member centre shows
+  setCrowdfundingUser: signedIn((ctx, user) => ok({ user_picture: absolute(ctx, user.user_picture), user_name: user.nick_name || user.user_name, rank_name: memberRank(ctx.state, user.user_id) })),
 
   /** Recommended projects: the running ones nearest their goal first. */
   setCrowdfundingBest(ctx) {

@@ -156,6 +156,54 @@ describe('the micro-shop and its periphery', () => {
     expect(logs.map((l) => l.drp_is_separate)).toEqual([0, 0, 0])
   })
 
+  it("keeps the seeded team, order, commission and shop dates from one answer to the next, however late they are asked", async () => {
+    const dates = async () => ({
+      team: (await get<{ team_info: Array<{ reg_time: string }> }>('/api/v4/drp/team', { user_id: 0, page: 1, size: 10 })).data.team_info.map((m) => m.reg_time),
+      below: (await get<{ user_list: Array<{ reg_time: string }> }>('/api/v4/drp/team/offline', { user_id: 0, page: 1, size: 10 })).data.user_list.map((m) => m.reg_time),
+      orders: (await get<Array<{ add_time_format: string }>>('/api/v4/drp/order', { page: 1, size: 10, status: 2 })).data.map((o) => o.add_time_format),
+      order: (await get<{ add_time_format: string }>('/api/v4/drp/order/detail', { order_id: 801 })).data.add_time_format,
+      log: (await get<Array<{ time_format: string }>>('/api/v4/drp/log', { page: 1, size: 10, status: 2 })).data.map((l) => l.time_format),
+      member: (await get<{ get_drp_shop: { create_time: string } }>('/api/v4/drp/team/detail', { user_id: 1001 })).data.get_drp_shop.create_time,
+      shop7: (await get<{ shop_info: { create_time: string } }>('/api/v4/drp/shop', { shop_id: 7 })).data.shop_info.create_time,
+    })
+    const first = await dates()
+    expect(first.orders).toHaveLength(5)
+    expect(first.log).toHaveLength(5)
+    // two days and a minute later, and after a fresh start of the state
+    const later = Date.now() + 2 * 86_400_000 + 61_000
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(later)
+    try {
+      await server.post('/__test/reset', {})
+      token = await signInDemo(server)
+      await apply('free')
+      expect(await dates()).toEqual(first)
+    } finally {
+      clock.mockRestore()
+    }
+  })
+
+  it("opens every ranking row's detail: a team member's contribution, the shopper's own commissions, an outsider's public figures only", async () => {
+    const ranking = (await get<{ rank: number; list: Array<{ user_id: number; money: string }> }>('/api/v4/drp/rank')).data
+    expect(ranking.list.map((r) => r.user_id)).toEqual([2001, 2002, 1001, 2003, 1002, 1])
+    const detail = (id: number) => get<Record<string, unknown> & { get_drp_shop: { id: number } }>('/api/v4/drp/team/detail', { user_id: id })
+    for (const row of ranking.list) {
+      const answer = await detail(row.user_id)
+      expect(answer.status, `row ${row.user_id}`).toBe('success')
+      expect(answer.data).toMatchObject({ user_id: row.user_id, sum_money: row.money })
+      // the shop button opens that distributor's public shop
+      expect((await get('/api/v4/drp/shop', { shop_id: answer.data.get_drp_shop.id })).data).toMatchObject({ shop_info: { user_id: row.user_id } })
+    }
+    // an outsider answers what the ranking shows and their public shop, nothing of their own team or today's earnings
+    const outsider = (await detail(2001)).data
+    expect(outsider).toEqual({
+      user_id: 2001, user_picture: '', shop_name: '阿杰的分销小站', get_drp_shop: { id: 111, create_time: expect.any(String) }, sum_money: '12860.00', now_money: '--',
+    })
+    expect((await get('/api/v4/drp/team', { user_id: 2001, page: 1, size: 10 })).status).toBe('failed')
+    expect((await detail(1)).data).toMatchObject({ now_money: '15.92', get_drp_shop: { id: 201 } })
+    // a distributor neither in the team nor ranked stays closed
+    expect((await detail(25)).errors?.message).toBe('只能查看自己团队的成员')
+  })
+
   it('serves the card image as a PNG, and no image to a shopper without a shop', async () => {
     const card = (await get<{ outImg: string }>('/api/v4/drp/user_card')).data
     const path = new URL(card.outImg).pathname

@@ -560,15 +560,41 @@ export const drpHandlers: Handlers = {
     if (id === undefined) return fail(403, '只能查看自己的团队')
     return ok({ user_list: pageOf(teamOf(id, 2).map((m) => teamRow(ctx, m, false)), ctx.params.page, ctx.params.size) })
   }),
+  /**
+   * {user_id}: a member of the shopper's team with what they contributed; the
+   * shopper's own shop with their commissions; or a distributor of the public
+   * ranking with the ranking's figure alone: today's earnings are theirs
+   * ("--"), and their team stays closed.
+   */
   setDrpTeamDetail: signedIn((ctx, user) => {
     const id = teamMember(user.user_id, ctx.params.user_id)
+    const shopOf = (m: DrpMember) => ({ id: m.shop_id, create_time: m.create_time })
+    const own = id === user.user_id ? ownShop(ctx.state, user) : undefined
+    if (own) {
+      const money = commissionsOf(own)
+      return ok({
+        user_id: user.user_id, user_picture: absolute(ctx, own.user_picture || user.user_picture), shop_name: own.shop_name,
+        get_drp_shop: shopOf(own), sum_money: money.total.toFixed(2), now_money: money.today.toFixed(2),
+      })
+    }
     const seed = drpTeamSeed.find((m) => m.user_id === id)
     const shop = id === undefined ? undefined : ctx.state.drp.members.get(id)
-    if (!seed || !shop) return fail(403, '只能查看自己团队的成员')
-    return ok({
-      user_id: seed.user_id, user_picture: absolute(ctx, `/img/drp/avatar/${seed.user_id}.png`), shop_name: shop.shop_name,
-      get_drp_shop: { id: shop.shop_id, create_time: shop.create_time }, sum_money: seed.money.toFixed(2), now_money: seed.today.toFixed(2),
-    })
+    if (seed && shop) {
+      return ok({
+        user_id: seed.user_id, user_picture: absolute(ctx, `/img/drp/avatar/${seed.user_id}.png`), shop_name: shop.shop_name,
+        get_drp_shop: shopOf(shop), sum_money: seed.money.toFixed(2), now_money: seed.today.toFixed(2),
+      })
+    }
+    const askedId = numberParam(ctx.params.user_id)
+    const ranked = drpRankSeed.find((r) => r.user_id === askedId)
+    const rankedShop = ranked && ctx.state.drp.members.get(ranked.user_id)
+    if (ranked && rankedShop && !rankedShop.closed) {
+      return ok({
+        user_id: ranked.user_id, user_picture: '', shop_name: rankedShop.shop_name,
+        get_drp_shop: shopOf(rankedShop), sum_money: ranked.money.toFixed(2), now_money: '--',
+      })
+    }
+    return fail(403, '只能查看自己团队的成员')
   }),
   setDrpRank: signedIn((ctx, user) => {
     const member = ownShop(ctx.state, user)

@@ -26,11 +26,17 @@ function paging(params: Record<string, unknown>) {
   return { from: (page - 1) * size, to: page * size }
 }
 
+/** Every delivery the card allows has been taken. */
+const usedUp = (card: GiftCardRecord) => card.taken >= card.takes
+const USED_UP = '该礼品卡已提货完毕，退出后可绑定新卡'
+
 export const giftCardHandlers: Handlers = {
-  /** Error 0 while a card is bound. */
-  'GET /api/v4/gift_gard': signedIn((ctx, user) =>
-    activeCard(ctx.state, user) ? ok({ error: 0, msg: '您已绑定礼品卡' }) : refuse('请先绑定礼品卡'),
-  ),
+  /** Error 0 while a card is bound, used up or not; the text says when nothing is left to take. */
+  'GET /api/v4/gift_gard': signedIn((ctx, user) => {
+    const card = activeCard(ctx.state, user)
+    if (!card) return refuse('请先绑定礼品卡')
+    return ok({ error: 0, msg: usedUp(card) ? USED_UP : '您已绑定礼品卡' })
+  }),
 
   /** {gift_card, gift_pwd}: binds the card. */
   'GET /api/v4/gift_gard/check_gift': signedIn((ctx, user) => {
@@ -42,7 +48,7 @@ export const giftCardHandlers: Handlers = {
     // one answer for an unknown number and a wrong password: the numbers cannot be probed
     if (!card || !verifyPassword(card.password, pwd)) return refuse('卡号或密码错误')
     if (card.owner !== 0 && card.owner !== user.user_id) return refuse('该礼品卡已被他人绑定')
-    if (card.taken >= card.takes) return refuse('该礼品卡已使用')
+    if (usedUp(card)) return refuse('该礼品卡已使用')
     card.owner = user.user_id
     ctx.state.auctionExchangeGift.activeCards.set(user.user_id, card.gift_sn)
     return ok({ error: 0, msg: '绑定成功' })
@@ -52,6 +58,8 @@ export const giftCardHandlers: Handlers = {
   'GET /api/v4/gift_gard/gift_list': signedIn((ctx, user) => {
     const card = activeCard(ctx.state, user)
     if (!card) return ok<GiftCardGoodsPage>({ gif: '', goods: [] })
+    // a used-up card offers nothing more to take, so no goods shows a "提货" that could only be refused
+    if (usedUp(card)) return ok<GiftCardGoodsPage>({ gif: card.gift_sn, goods: [] })
     const { from, to } = paging(ctx.params)
     const goods: GiftCardGoods[] = card.goods_ids.flatMap((id) => {
       const g = ctx.state.goods.find((x) => x.goods_id === id)
@@ -73,7 +81,7 @@ export const giftCardHandlers: Handlers = {
     if (!card) return refuse('请先绑定礼品卡')
     const goodsId = idParam(params.goods_id)
     if (!card.goods_ids.includes(goodsId) || !state.goods.some((g) => g.goods_id === goodsId)) return refuse('该商品不在礼品卡范围内')
-    if (card.taken >= card.takes) return refuse('该礼品卡已提货')
+    if (usedUp(card)) return refuse('该礼品卡已提货')
     const consignee = text(params.consignee).slice(0, 30)
     const mobile = text(params.mobile)
     const address = text(params.address).slice(0, 120)

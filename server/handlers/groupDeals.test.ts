@@ -55,6 +55,30 @@ describe('bargaining', () => {
     expect(cashier).toMatchObject({ extension_code: 'bargain_buy', order_amount: 359 })
   })
 
+  it('keeps a bought bargain on the detail and in my bargains as bought: no more cuts, no second purchase, no new start', async () => {
+    const started = (await post('/bargain/log', { id: 1, num: 1, attr_id: [], warehouse_id: 1, area_id: 1 })).data
+    await post('/bargain/bid', { id: 1, bs_id: started.bs_id, platform: 'app' })
+    await post('/bargain/buy', { id: 1, bs_id: started.bs_id, goods_id: 5, num: 1 })
+    expect((await placeKind(8, started.bs_id)).placed.status).toBe('success')
+
+    // the channel and my bargains open the detail without a bargain id
+    const after = (await get('/bargain/detail', { id: 1, bs_id: 0 })).data
+    expect(after).toMatchObject({
+      add_bargain: 1, bargain_join: 1,
+      goods_info: { bs_id: started.bs_id, is_add_bargain: 1 },
+      bargain_info: { final_price: '¥359.00', subtract_price: '40.00', is_buy: 1 },
+    })
+    expect(after.bargain_ranking.some((r: { money: string }) => r.money === '40.00')).toBe(true)
+    const mine = (await get('/bargain/mylist', { page: 1, size: 10 })).data as Array<{ id: number; is_buy: number }>
+    expect(mine.map((r) => [r.id, r.is_buy])).toEqual([[2, 0], [1, 1]])
+
+    expect((await post('/bargain/buy', { id: 1, bs_id: started.bs_id, goods_id: 5, num: 1 })).data).toEqual({ error: 1, msg: '该砍价已购买' })
+    expect((await post('/bargain/log', { id: 1, num: 1, attr_id: [] })).data).toEqual({ error: 1, msg: '您已参与过该砍价活动' })
+    expect((await post('/bargain/bid', { id: 1, bs_id: started.bs_id, platform: 'app' })).data).toEqual({ error: 1, msg: '该砍价已购买' })
+    // a bargain not yet bought says so
+    expect((await get('/bargain/detail', { id: 2, bs_id: 0 })).data.bargain_info).toMatchObject({ is_buy: 0 })
+  })
+
   it("cuts a friend's bargain, and buys only one's own", async () => {
     const cut = (await post('/bargain/bid', { id: 1, bs_id: 101, platform: 'app' })).data
     expect(cut).toMatchObject({ error: 0, subtract_price: '20.00' })

@@ -11,11 +11,13 @@ import { hashPassword } from '../auth'
 import { timeText } from '../clock'
 import { absolute, fail, numberParam, ok, signedIn, type Ctx, type Handlers, type Reply } from '../context'
 import { DEFAULT_EXTRA, helpCategoryIds, type MemberExtra, type RealNameStored } from '../seed/member'
+import type { Order } from '../seed/orders'
 import type { User } from '../seed/users'
 import type { State } from '../state'
 import { drpStanding } from '../drpStanding'
 import { goodsCard } from './goods'
 import { byUser, inTab, pageOf } from './orders'
+import { teamStatus } from './team'
 import { tasks } from './review'
 import { checkSms, MOBILE } from './user'
 import { bonusState, couponState, heldCoupons } from './wallet'
@@ -28,6 +30,11 @@ const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+}
+
+/** The member's rank, as the member centre names it. */
+export function memberRank(state: State, userId: number): string {
+  return (state.memberExtras.get(userId) ?? DEFAULT_EXTRA).user_rank
 }
 
 function extraOf(state: State, userId: number): MemberExtra {
@@ -56,6 +63,15 @@ function nameCheck(value: unknown): string | { refuse: string } {
 
 const ACTIVE_RETURN = new Set(['waiting', 'agreed', 'sent_back', 'shop_sent'])
 
+/** "待拼团": the shopper's team-buying orders, paid or not, whose team still waits for buyers; a cancelled or deleted one waits no more. */
+function waitingTeamOrders(state: State, orders: Order[]): number {
+  return orders.filter((o) => {
+    if (o.extension_code !== 'team_buy' || o.is_delete === 1 || o.order_status === 2 || o.order_status === 3) return false
+    const team = state.teams.find((t) => t.team_id === o.team_id)
+    return team !== undefined && teamStatus(state, team) === 0
+  }).length
+}
+
 function profileOf(ctx: Pick<Ctx, 'origin' | 'state'>, user: User): MemberProfile {
   const { state } = ctx
   const extra = extraOf(state, user.user_id)
@@ -74,7 +90,7 @@ function profileOf(ctx: Pick<Ctx, 'origin' | 'state'>, user: User): MemberProfil
     pay_points: user.pay_points,
     coupons_num: heldCoupons(state, user.user_id).filter((c) => couponState(c) === 0).length,
     pay_count: orders.filter((o) => inTab(o, 1)).length,
-    team_num: orders.filter((o) => o.team_id > 0 && inTab(o, 1)).length,
+    team_num: waitingTeamOrders(state, orders),
     confirmed_count: orders.filter((o) => inTab(o, 2)).length,
     not_comment: tasks(ctx, user.user_id, 0).length,
     return_count: state.returns.filter((r) => r.user_id === user.user_id && ACTIVE_RETURN.has(r.step)).length,

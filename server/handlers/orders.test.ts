@@ -31,12 +31,13 @@ const sns = (rows: OrderListItem[]) => rows.map((r) => r.order_id)
 
 describe('orders', () => {
   it('lists each tab of the demo shopper, newest first, the recycle bin apart', async () => {
-    expect(sns(await tab(0))).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 3, 13, 2, 1])
-    expect(sns(await tab(1))).toEqual([12, 11, 10])
-    expect(sns(await tab(2))).toEqual([9, 8, 7, 6])
-    expect(sns(await tab(3))).toEqual([5, 13, 2, 1])
+    // the support orders of crowdfunding (901 to pay, 902 on its way, 903 received) are among them
+    expect(sns(await tab(0))).toEqual([12, 901, 11, 10, 902, 9, 8, 7, 6, 903, 5, 3, 13, 2, 1])
+    expect(sns(await tab(1))).toEqual([12, 901, 11, 10])
+    expect(sns(await tab(2))).toEqual([902, 9, 8, 7, 6])
+    expect(sns(await tab(3))).toEqual([903, 5, 13, 2, 1])
     expect(sns(await tab(4))).toEqual([4])
-    expect((await get<OrderListItem[]>('order/list', { page: 2, size: 10, status: 0, type: 'type' })).data.map((r) => r.order_id)).toEqual([2, 1])
+    expect((await get<OrderListItem[]>('order/list', { page: 2, size: 10, status: 0, type: 'type' })).data.map((r) => r.order_id)).toEqual([5, 3, 13, 2, 1])
     const signedOut = (await server.get('/api/v4/order/list?page=1&size=10&status=0')).json as Reply<unknown>
     expect(signedOut.errors?.code).toBe(12)
   })

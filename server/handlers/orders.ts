@@ -9,6 +9,7 @@ import { randomBytes } from 'node:crypto'
 import type { BuyAgainResult, DelayOrderResult, OrderDetail, OrderGoodsLine, OrderListItem } from '../../src/api/types'
 import { absolute, numberParam, ok, signedIn, type Ctx, type Handlers } from '../context'
 import { timeText } from '../clock'
+import { releaseBacking, supportLines } from '../crowdfunding'
 import type { Order, OrderLine } from '../seed/orders'
 import type { CartLine } from '../seed/users'
 import { findRegion, type State } from '../state'
@@ -76,9 +77,11 @@ const hasLinesToReview = (state: State, o: Order) => o.lines.some((l, at) => l.i
 
 const canPay = (o: Order) => !isPaid(o) && !isCancelled(o) && o.order_amount > 0
 
-function goodsLines(ctx: Pick<Ctx, 'origin'>, o: Order): OrderGoodsLine[] {
-  return o.lines.map((l, at) => ({
-    rec_id: lineKey(o, at),
+function goodsLines(ctx: Pick<Ctx, 'origin' | 'state'>, o: Order): OrderGoodsLine[] {
+  // a support order of crowdfunding shows the project it backs
+  const lines = o.lines.length > 0 ? o.lines : supportLines(ctx.state.crowd, o)
+  return lines.map((l, at) => ({
+    rec_id: o.lines.length > 0 ? lineKey(o, at) : 0,
     goods_id: l.goods_id,
     goods_thumb: l.goods_thumb ? absolute(ctx, l.goods_thumb) : '',
     goods_name: l.goods_name,
@@ -93,6 +96,7 @@ function goodsLines(ctx: Pick<Ctx, 'origin'>, o: Order): OrderGoodsLine[] {
 /** The list row: the flags by which the list offers its buttons. */
 export function listItem(ctx: Pick<Ctx, 'origin' | 'state'>, o: Order): OrderListItem {
   const shipped = isPaid(o) && o.shipping_status === 1
+  const goods = goodsLines(ctx, o)
   let handler = -1
   if (!isCancelled(o) && !isPaid(o)) handler = 1
   else if (shipped) handler = 2
@@ -106,8 +110,8 @@ export function listItem(ctx: Pick<Ctx, 'origin' | 'state'>, o: Order): OrderLis
     team_id: o.team_id,
     extension_code: o.extension_code,
     is_store_order: isPickup(o) ? 1 : 0,
-    order_goods: goodsLines(ctx, o),
-    order_goods_num: o.lines.length,
+    order_goods: goods,
+    order_goods_num: goods.length,
     total_amount_formated: priceText(orderTotal(o)),
     delay: shipped && !o.delay_granted ? 1 : 0,
     order_del: inBin(o) || isCancelled(o) || (isPaid(o) && o.shipping_status === 2) ? 1 : 0,
@@ -232,9 +236,9 @@ export function newestFirst(a: Order, b: Order): number {
   return b.add_time.localeCompare(a.add_time) || b.order_id - a.order_id
 }
 
+/** Every order of the shopper, support orders of crowdfunding included: every purchase ends in the order list. */
 export function byUser(state: State, userId: number): Order[] {
-  // support orders of crowdfunding have their own list
-  return state.orders.filter((o) => o.user_id === userId && !o.removed && o.extension_code !== 'crowd_buy').sort(newestFirst)
+  return state.orders.filter((o) => o.user_id === userId && !o.removed).sort(newestFirst)
 }
 
 function nextCartRecId(state: State): number {
@@ -296,6 +300,7 @@ export const orderHandlers: Handlers = {
     if (!o || isCancelled(o) || isPaid(o) || inBin(o)) return ok(0)
     o.order_status = 2
     giveBack(ctx.state, o)
+    releaseBacking(ctx.state.crowd, o)
     return ok(1)
   }),
 
@@ -323,6 +328,8 @@ export const orderHandlers: Handlers = {
     const cart = ctx.state.carts.get(user.user_id) as CartLine[]
     const left: OrderGoodsLine[] = []
     const all = goodsLines(ctx, o)
+    // a support order's reward is no goods of the cart
+    if (o.lines.length === 0) return ok<BuyAgainResult>({ error: 0, cant_buy_goods: all })
     o.lines.forEach((l, at) => {
       const goods = ctx.state.goods.find((g) => g.goods_id === l.goods_id)
       if (l.is_gift) return

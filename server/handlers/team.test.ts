@@ -79,6 +79,18 @@ describe('team buying', () => {
     expect((await post('/api/v4/team/buy', { goods_id: 5, team_id: 0, t_id: 1, num: 3, attr_id: [] })).data).toEqual({ error: 1, msg: '每人限购 2 件' })
   })
 
+  it('counts "待拼团" as the team orders whose team still waits: the paid order of team 12, not the order of failed team 15', async () => {
+    const waiting = async () => (await get<{ team_num: number }>('/api/v4/user/profile')).data.team_num
+    expect(await waiting()).toBe(1)
+    // a new team of two: waiting until someone joins
+    await teamOrder(0)
+    expect(await waiting()).toBe(2)
+    // joining team 35, which lacked one member, completes it: nothing to wait for
+    await teamOrder(35)
+    expect(await waiting()).toBe(2)
+    expect((await get<Row[]>('/api/v4/team/order', { status: 0, page: 1, size: 10 })).data).toHaveLength(2)
+  })
+
   it('lists the channel, a category and the rankings', async () => {
     expect((await get<Row>('/api/v4/team/index')).data.team_categories).toEqual([{ tc_id: 1, name: '数码' }, { tc_id: 2, name: '食品' }, { tc_id: 3, name: '家居' }])
     expect((await get<Row[]>('/api/v4/team/goods', { tc_id: 2, page: 1, size: 10 })).data.map((g) => g.goods_id)).toEqual([29, 34])

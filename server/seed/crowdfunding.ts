@@ -149,3 +149,34 @@ export const crowdOrderSeed = [
   { order_id: 902, project_id: 13, tier_id: 8, number: 1, state: 'shipped', days_ago: 6 },
   { order_id: 903, project_id: 21, tier_id: 12, number: 1, state: 'received', days_ago: 30 },
 ] as const
+
+/** A backer who supported a project before the demo started (counted in its `backers`). */
+export interface CrowdBackerSeed {
+  backer_id: number
+  project_id: number
+  user_name: string
+  tier_id: number
+  number: number
+  /** Hours before the server's start. */
+  hours_ago: number
+}
+
+const BACKER_NAMES = ['山风', '小满', '阿宁', '晴川', '木子', '一禾', '南栀', '老周', '青柠', '星河', '豆豆', '远山']
+/** The latest backers shown of each project. */
+const BACKERS_SHOWN = 6
+
+/** The latest few backers of every project, newest first: names and tiers vary by project, times stay within its run. */
+export const crowdBackerSeed: readonly CrowdBackerSeed[] = crowdProjectSeed.flatMap((p, at) =>
+  Array.from({ length: Math.min(p.backers, BACKERS_SHOWN) }, (_, i) => {
+    // a project that has ended had its last backers before its end
+    const endedHours = Math.max(0, -p.ends_in_days * 24)
+    return {
+      backer_id: p.id * 100 + i + 1,
+      project_id: p.id,
+      user_name: BACKER_NAMES[(at * 5 + i * 7) % BACKER_NAMES.length],
+      tier_id: p.tiers[(at + i) % p.tiers.length].id,
+      number: 1 + ((at + i) % 3 === 0 ? 1 : 0),
+      hours_ago: endedHours + 3 + i * 11 + at,
+    }
+  }),
+)

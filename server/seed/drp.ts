@@ -3,7 +3,7 @@
 // commission records and the orders that earned them. The demo shopper
 // starts as no distributor, so every way of obtaining a card can be tried;
 // the team and commissions are theirs as soon as they own a shop.
-import { timeText } from '../clock'
+import { SERVER_START, timeText } from '../clock'
 import { membershipCardSeed } from './wallet'
 
 export type ReceiveType = 'integral' | 'order' | 'buy' | 'goods' | 'free'
@@ -110,6 +110,13 @@ export const drpRankSeed: ReadonlyArray<{ user_id: number; user_name: string; mo
   { user_id: 1002, user_name: '周大力', money: 156 },
 ]
 
+/** The shops of the ranked distributors outside the demo shopper's team (the team's own are in drpTeamSeed). */
+export const drpRankShopSeed: ReadonlyArray<{ user_id: number; shop_id: number; shop_name: string; opened_days_ago: number }> = [
+  { user_id: 2001, shop_id: 111, shop_name: '阿杰的分销小站', opened_days_ago: 420 },
+  { user_id: 2002, shop_id: 112, shop_name: '优选小铺', opened_days_ago: 260 },
+  { user_id: 2003, shop_id: 113, shop_name: '好物分享馆', opened_days_ago: 75 },
+]
+
 export interface DrpCommissionSeed {
   id: number
   /** The distribution order it comes from. */
@@ -154,8 +161,8 @@ export const drpNewsSeed: ReadonlyArray<{ title: string; content: string }> = [
 /** Banner pictures of the programme. */
 export const DRP_BANNERS = [1, 2]
 
-/** A time `days` before now, as the app shows it. */
-export function daysAgo(days: number, from = Date.now()): string {
+/** A time `days` before the server's start, as the app shows it: seeded times stay put from one answer to the next. */
+export function daysAgo(days: number, from = SERVER_START): string {
   return timeText(new Date(from - days * 86_400_000))
 }
 
@@ -228,6 +235,14 @@ export function createDrpState(demo: boolean): DrpState {
       members.set(m.user_id, {
         user_id: m.user_id, shop_id: 101 + i, card_id: 3, audit: 1, closed: false, shop_name: m.shop_name, real_name: m.user_name,
         mobile: '', qq: '', type: 0, shop_img: '', user_picture: '', create_time: daysAgo(m.reg_days_ago),
+        expires_at: null, cats: [], goods: [], withdrawn: 0,
+      })
+    })
+    drpRankShopSeed.forEach((r) => {
+      const ranked = drpRankSeed.find((x) => x.user_id === r.user_id)
+      members.set(r.user_id, {
+        user_id: r.user_id, shop_id: r.shop_id, card_id: 3, audit: 1, closed: false, shop_name: r.shop_name, real_name: ranked?.user_name ?? '',
+        mobile: '', qq: '', type: 0, shop_img: '', user_picture: '', create_time: daysAgo(r.opened_days_ago),
         expires_at: null, cats: [], goods: [], withdrawn: 0,
       })
     })

@@ -66,6 +66,22 @@ test.describe('gift-card redemption', () => {
     await expectTop(page, RESULT)
   })
 
+  test('a used-up card says so and lists no goods, so no "提货" leads to a form that can only be refused', async ({ page, mall }) => {
+    const storage = await signedIn(page, mall)
+    const headers = { token: storage.token }
+    await page.request.get(`${mall.url}/api/v4/gift_gard/check_gift?gift_card=TLV20260001&gift_pwd=gift8801`, { headers })
+    const to = 'goods_id=22&consignee=沃小蓝&mobile=13800138000&country=1&province=310000&city=310100&district=310101&street=310101002&address=南京东路 1 号'
+    await page.request.get(`${mall.url}/api/v4/gift_gard/check_take?${encodeURI(to)}`, { headers })
+    await openApp(page, { storage, route: GIFT_CARD })
+    await expect(toast(page)).toContainText('该礼品卡已提货完毕')
+    await expectTop(page, RESULT)
+    const result = section(page, RESULT)
+    await expect(result.locator('.gr-card')).toHaveText('卡号：TLV20260001')
+    await expect(result.locator('.qor-not-content')).toBeVisible()
+    await expect(result.getByRole('button', { name: /^提货/ })).toHaveCount(0)
+    await expect(result.getByRole('button', { name: '退出' })).toBeVisible()
+  })
+
   test('signed out: "用户未登录", the sign-in page once; back from it the page asks again but sends nobody there twice', async ({ page }) => {
     // a fake clock that runs on its own: runFor below moves it past the wait at once
     await page.clock.install()

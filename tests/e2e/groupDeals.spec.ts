@@ -340,5 +340,15 @@ test.describe('the bargain detail', () => {
       window.__appTest!.show()
     })
     await expect(section(page, '/pagesB/order/order').locator('.order-card', { hasText: orderSn }).locator('.order-status')).toHaveText('待发货')
+
+    // back on the bargain from the channel: the bought bargain stays, as bought, with nothing more to buy or cut
+    await page.evaluate((r) => window.__appTest!.reLaunch(r), `${BARGAIN_DETAIL}?id=3`)
+    const bought = section(page, BARGAIN_DETAIL)
+    await expect(bought.locator('.bd-price')).toHaveText('砍后价：¥115.00已购买')
+    await expect(bought.locator('.bar-buttons .bar-btn')).toHaveText(['已购买'])
+    await expect(bought.locator('[data-row="mine"]')).toContainText('共砍掉了14.00元')
+    await page.evaluate((r) => window.__appTest!.navigateTo(r), MYLIST)
+    await expect(section(page, MYLIST).locator('.row', { hasText: '快充' }).locator('.bought')).toHaveText('已购买')
+    await expect(section(page, MYLIST).locator('.row .bought')).toHaveCount(1)
   })
 })

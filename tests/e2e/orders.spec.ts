@@ -87,10 +87,11 @@ test.describe('order list', () => {
   test('with the demo orders: cancelling an unpaid order shows the toast and reloads page 1 of the tab', async ({ page, mall }) => {
     await openApp(page, { storage: await signIn(page, mall), route: `${LIST}?tab=1` })
     const list = section(page, LIST)
-    await expect(list.locator('.order-card')).toHaveCount(3)
+    // three mall orders and one crowdfunding support
+    await expect(list.locator('.order-card')).toHaveCount(4)
     await buttons(page, demoSn('60121')).getByText('取消订单').click()
     await expect(page.locator('.host-toast')).toHaveText('订单已取消')
-    await expect(list.locator('.order-card')).toHaveCount(2)
+    await expect(list.locator('.order-card')).toHaveCount(3)
     const loads = await mall.requests('/api/v4/order/list')
     expect(loads.map((r) => [r.query.page, r.query.status])).toEqual([['1', '1'], ['1', '1']])
 
@@ -147,6 +148,21 @@ test.describe('order detail', () => {
     await page.evaluate(() => window.__appTest!.navigateBack())
     await expect(d.locator('.strip-count')).toBeVisible()
     await expect.poll(async () => (await mall.requests('/api/v4/order/detail')).length).toBe(3)
+  })
+
+  test('a crowdfunding support is among the orders with the project it backs, and its line opens no goods', async ({ page, mall }) => {
+    await openApp(page, { storage: await signIn(page, mall), route: `${LIST}?tab=2` })
+    const card = section(page, LIST).locator('.order-card', { hasText: '太阳能露营灯' })
+    await expect(card.locator('.shop-name')).toHaveText('微筹')
+    await expect(card.locator('.order-status')).toHaveText('待收货')
+    await expect(card.locator('.card-sum')).toContainText('¥79.00')
+    await card.locator('.sn-link').click()
+    await expectTop(page, DETAIL)
+    const d = section(page, DETAIL)
+    await expect(d.locator('.goods-line')).toContainText('回报：露营灯一盏')
+    await d.locator('.goods-line').click()
+    await frames(page)
+    await expectTop(page, DETAIL)
   })
 
   test('loose fields: a text handler still counts, a text delay does not, a tracker that is no web address is not offered', async ({ page, mall }) => {

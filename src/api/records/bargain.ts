@@ -12,6 +12,8 @@ export interface BargainGoods {
   total_num: NumberLike
   shop_price: string
   target_price: string
+  /** My bargains: 1 once the shopper's bargain on the activity was bought. */
+  is_buy?: NumberLike
 }
 
 export interface BargainBanner {
@@ -67,7 +69,8 @@ export interface BargainDetail {
   goods_info: BargainGoodsInfo
   goods_img: string[]
   goods_properties: AttrGroup[]
-  bargain_info: { final_price?: string; user_picture?: string; user_name?: string; rank?: NumberLike; subtract_price?: string }
+  /** `is_buy` 1: the bargain shown was bought, so it takes no more cuts and no second purchase. */
+  bargain_info: { final_price?: string; user_picture?: string; user_name?: string; rank?: NumberLike; subtract_price?: string; is_buy?: NumberLike }
   bargain_list: BargainCut[]
   bargain_ranking: BargainRankRow[]
   new_goods: { goods_thumb: string; goods_name: string; team_price: string }[]
