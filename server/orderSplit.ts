@@ -34,49 +34,76 @@ function tradesOf(state: State): Map<string, Trade> {
 
 const cents = (n: number) => Math.round(n * 100)
 
-/** Splits a total in cents by the weights, the rounding left on the last share; equal shares when every weight is 0. */
-export function shareOut(total: number, weights: readonly number[]): number[] {
+/**
+ * Splits a whole number of cents by the weights (negative weights count as
+ * 0, all weights 0 as equal ones): each share is the exact proportion rounded
+ * down, and the cents still left go one each to the largest remainders (on a
+ * tie, the later share). So no share is more than a cent off its exact part,
+ * and a total no larger than the weights' sum never gives a share above its
+ * weight. Worked in big integers, so large amounts stay exact.
+ */
+export function shareCents(total: number, weights: readonly number[]): number[] {
   if (!weights.length) return []
-  const w = weights.map((x) => Math.max(0, x))
-  const sum = w.reduce((s, x) => s + x, 0)
-  const whole = cents(total)
-  const out: number[] = []
-  let given = 0
-  w.forEach((x, i) => {
-    const part = i === w.length - 1 ? whole - given : Math.floor((whole * (sum > 0 ? x / sum : 1 / w.length)))
-    given += part
-    out.push(part / 100)
+  if (total < 0) return shareCents(-total, weights).map((x) => -x || 0)
+  const w = weights.map((x) => BigInt(Math.max(0, Math.round(x))))
+  let sum = w.reduce((s, x) => s + x, 0n)
+  const even = sum === 0n
+  if (even) sum = BigInt(w.length)
+  const whole = BigInt(Math.round(total))
+  const parts = w.map((x, i) => {
+    const num = whole * (even ? 1n : x)
+    return { i, share: num / sum, rest: num % sum }
   })
-  return out
+  let left = whole - parts.reduce((s, p) => s + p.share, 0n)
+  const byRest = [...parts].sort((a, b) => (a.rest === b.rest ? b.i - a.i : a.rest > b.rest ? -1 : 1))
+  for (const p of byRest) {
+    if (left <= 0n) break
+    p.share += 1n
+    left -= 1n
+  }
+  return parts.map((p) => Number(p.share))
 }
 
-/** Whole points shared the same way. */
-function sharePoints(total: number, weights: readonly number[]): number[] {
-  return shareOut(total / 100, weights).map((x) => Math.round(x * 100))
+/** Splits a total in yuan by the weights, to the cent (see shareCents). */
+export function shareOut(total: number, weights: readonly number[]): number[] {
+  return shareCents(cents(total), weights.map(cents)).map((x) => x / 100)
 }
 
 /**
  * The shop orders of one placed order: each keeps its own lines, carrier and
- * message, its own amounts (shareOf) and a share of the mall-wide ones
- * (bonus, points, value card, balance, membership card, what is still due)
- * in proportion to what the shop's goods come to. The shares add up to the
- * whole order's amounts, to the cent.
+ * message and its own amounts (shareOf), and takes a share of the mall-wide
+ * ones in proportion to what its goods still come to at that step: first
+ * the membership card's price and discount, the points and the bonus, then
+ * the value card's rate and the value card (which do not touch shipping),
+ * then, shipping added, the balance and what was paid; what is left is the
+ * shop order's amount due. Worked in cents, so for every shop order
+ * goods + tax + shipping + card price - card discount - discount - coupon -
+ * bonus - points money - card rate discount - value card - balance =
+ * amount due + paid, and the shop orders add up to the whole, to the cent.
  */
 export function splitByShop(whole: Order, shares: readonly ShopShare[], firstId: number, orderSn: () => string): Order[] {
   if (shares.length <= 1) return [whole]
-  const weights = shares.map((s) => s.goods_amount + s.tax + s.shipping_fee - s.discount - s.coupons)
-  const spread = (total: number) => shareOut(total, weights)
-  const bonus = spread(whole.bonus)
-  const pointsMoney = spread(whole.integral_money)
-  const points = sharePoints(whole.integral, weights)
-  const card = spread(whole.card)
-  const surplus = spread(whole.surplus)
-  const cardBuy = spread(whole.membership_card_buy_money)
-  const cardDiscount = spread(whole.membership_card_discount_price)
-  const due = spread(whole.order_amount)
-  const paid = spread(whole.money_paid)
-  // the bonus goes with the first order that takes a share of it, so a cancel of that order frees it
-  const bonusAt = bonus.findIndex((b) => b > 0)
+  // what each shop order still comes to, in cents, as the shared amounts are taken in turn
+  let room = shares.map((s) => cents(s.goods_amount) + cents(s.tax) - cents(s.discount) - cents(s.coupons))
+  const add = (parts: number[]) => {
+    room = room.map((r, i) => r + parts[i])
+    return parts
+  }
+  const added = (total: number) => add(shareCents(cents(total), room))
+  const taken = (total: number) => add(shareCents(cents(total), room).map((x) => -x)).map((x) => -x || 0)
+  const cardBuy = added(whole.membership_card_buy_money)
+  const cardDiscount = taken(whole.membership_card_discount_price)
+  const pointsMoney = taken(whole.integral_money)
+  const bonus = taken(whole.bonus)
+  const rateOff = taken(whole.card_rate_discount ?? 0)
+  const card = taken(whole.card)
+  add(shares.map((s) => cents(s.shipping_fee)))
+  const surplus = taken(whole.surplus)
+  const paid = taken(whole.money_paid)
+  const due = room
+  // the points go with the points money they paid
+  const points = shareCents(whole.integral, pointsMoney)
+  const yuan = (c: number) => c / 100
   return shares.map((s, i) => ({
     ...whole,
     order_id: firstId + i,
@@ -89,18 +116,20 @@ export function splitByShop(whole: Order, shares: readonly ShopShare[], firstId:
     discount: s.discount,
     coupons: s.coupons,
     uc_id: s.coupons > 0 ? whole.uc_id : 0,
-    bonus: bonus[i],
-    bonus_id: i === bonusAt ? whole.bonus_id : 0,
+    bonus: yuan(bonus[i]),
+    // every order with a share names the bonus: it is freed only when all of them are cancelled
+    bonus_id: bonus[i] > 0 ? whole.bonus_id : 0,
     integral: points[i],
-    integral_money: pointsMoney[i],
-    card: card[i],
-    vc_id: card[i] > 0 ? whole.vc_id : 0,
-    surplus: surplus[i],
-    membership_card_buy_money: cardBuy[i],
-    membership_card_discount_price: cardDiscount[i],
+    integral_money: yuan(pointsMoney[i]),
+    ...(whole.card_rate_discount !== undefined ? { card_rate_discount: yuan(rateOff[i]) } : {}),
+    card: yuan(card[i]),
+    vc_id: card[i] > 0 || rateOff[i] > 0 ? whole.vc_id : 0,
+    surplus: yuan(surplus[i]),
+    membership_card_buy_money: yuan(cardBuy[i]),
+    membership_card_discount_price: yuan(cardDiscount[i]),
     membership_card_id: cardBuy[i] > 0 || cardDiscount[i] > 0 ? whole.membership_card_id : 0,
-    order_amount: due[i],
-    money_paid: paid[i],
+    order_amount: yuan(due[i]),
+    money_paid: yuan(paid[i]),
     pay_status: due[i] === 0 ? 2 : whole.pay_status,
     pay_time: due[i] === 0 ? whole.add_time : whole.pay_time,
     ...(whole.offline_store ? { offline_store: { ...whole.offline_store } } : {}),
@@ -112,21 +141,33 @@ export function openTrade(state: State, tradeSn: string, orders: readonly Order[
   tradesOf(state).set(tradeSn, { user_id: orders[0]?.user_id ?? 0, order_ids: orders.map((o) => o.order_id) })
 }
 
-/**
- * The orders a payment number stands for: the shop orders of a trade, or the
- * one order of that number. With a user, only that user's; cancelled shop
- * orders drop out of a trade.
- */
-export function payableOrders(state: State, sn: string, userId?: number): Order[] {
+const cancelled = (o: Order) => o.order_status === 2 || o.order_status === 3
+
+/** Every order a payment number names, of this user when one is given, left out those deleted for good. */
+function namedOrders(state: State, sn: string, userId?: number): Order[] {
   const trade = tradesOf(state).get(sn)
   if (trade) {
     if (userId !== undefined && trade.user_id !== userId) return []
-    return trade.order_ids
-      .map((id) => state.orders.find((o) => o.order_id === id))
-      .filter((o): o is Order => !!o && o.order_status !== 2 && o.order_status !== 3)
+    return trade.order_ids.map((id) => state.orders.find((o) => o.order_id === id)).filter((o): o is Order => !!o && !o.removed)
   }
   const order = state.orders.find((o) => o.order_sn === sn && (userId === undefined || o.user_id === userId))
-  return order ? [order] : []
+  return order && !order.removed ? [order] : []
+}
+
+/**
+ * The orders a payment number stands for: the shop orders of a trade, or the
+ * one order of that number. With a user, only that user's. A cancelled order
+ * is never paid: it drops out of a trade, and an order of its own number
+ * gives none (see namesCancelledOnly).
+ */
+export function payableOrders(state: State, sn: string, userId?: number): Order[] {
+  return namedOrders(state, sn, userId).filter((o) => !cancelled(o))
+}
+
+/** True when the number names orders and every one of them is cancelled, so a payment has to be refused as such. */
+export function namesCancelledOnly(state: State, sn: string, userId?: number): boolean {
+  const named = namedOrders(state, sn, userId)
+  return named.length > 0 && named.every(cancelled)
 }
 
 export function isTrade(state: State, sn: string): boolean {

@@ -5,6 +5,7 @@
 import type { AuctionBid, AuctionDetail, AuctionItem, AuctionLog } from '../../src/api/types'
 import { absolute, currentUser, numberParam, ok, signedIn, type Ctx, type Handlers } from '../context'
 import { timeText } from '../clock'
+import { readMoney } from '../money'
 import { registerPromoFlow, type PricedLine } from '../promoFlows'
 import { AUCTION_ENSURE, AUCTION_PROMISE, type AuctionRecord } from '../seed/auction'
 import type { User } from '../seed/users'
@@ -163,8 +164,9 @@ export const auctionHandlers: Handlers = {
     const status = auctionStatus(a)
     if (status === 0) return refuse('拍卖活动未开始')
     if (status === 2) return refuse('拍卖活动已结束')
-    const price = numberParam(ctx.params.price_times)
-    if (price === undefined || price <= 0) return refuse('请输入出价金额')
+    const read = readMoney(ctx.params.price_times, '出价金额')
+    if ('refusal' in read) return refuse(read.refusal)
+    const price = read.yuan
     const lowest = lowestBid(a)
     const capped = hasCap(a) ? Math.min(price, a.end_price) : price
     if (capped < Math.min(lowest, hasCap(a) ? a.end_price : lowest)) return refuse(`出价不能低于${priceText(lowest)}`)

@@ -64,6 +64,9 @@ describe('auctions', () => {
     const auction = async () => (await get<{ auction: Record<string, unknown> }>('/api/v4/auction/detail', { id: 1 })).data.auction
     expect(await auction()).toMatchObject({ current_price: 290, current_price_int: 300, status_no: 1, is_winner: 0, no_top: 0 })
     expect((await post('/api/v4/auction/bid', { id: 1, price_times: 295 })).data).toEqual({ error: 1, msg: '出价不能低于¥300.00' })
+    // an amount beyond any price is no bid, not the buyout
+    expect((await post('/api/v4/auction/bid', { id: 1, price_times: '99999999999999999999' })).data).toEqual({ error: 1, msg: '出价金额不能超过1000000.00元' })
+    expect((await post('/api/v4/auction/bid', { id: 1, price_times: 300.001 })).data).toEqual({ error: 1, msg: '请输入正确的出价金额' })
     expect((await post('/api/v4/auction/bid', { id: 1, price_times: 300 })).data).toMatchObject({ error: 0 })
     expect(await auction()).toMatchObject({ current_price: 300, formated_current_price: '¥300.00', current_price_int: 310 })
     expect((await post('/api/v4/auction/bid', { id: 1, price_times: 5000 })).data).toMatchObject({ error: 0 })

@@ -137,6 +137,16 @@ describe('discounts', () => {
     expect(await amount('changesurplus', { surplus: 0, shopping_fee: 12 })).toBe(651.4)
   })
 
+  it.each([
+    ['twenty digits', '99999999999999999999', '使用余额不能超过1000000.00元'],
+    ['part of a cent', '10.005', '请输入正确的使用余额'],
+    ['a negative amount', -5, '请输入正确的使用余额'],
+  ])('refuses a balance of %s, at a change and at the submit', async (_, surplus, message) => {
+    const info = (await checkout()).data as Record_
+    expect(await post('/api/v4/trade/changesurplus', { surplus, shopping_fee: 12 })).toMatchObject({ status: 'failed', errors: { message } })
+    expect((await post('/api/v4/trade/done', submit(info, { is_surplus: 1, surplus, pay_pwd: '246810' }))).data).toEqual({ error: 1, msg: message })
+  })
+
   it('answers the value card\'s discount rate and what it pays', async () => {
     await checkout()
     const { data } = await post('/api/v4/trade/changecard', { vid: 202, total: {} })
@@ -248,5 +258,17 @@ describe('the VAT invoice qualification', () => {
     expect((await post('/api/v4/invoice/update', { ...body, id, company_name: '澜星科技' }, 'PUT')).status).toBe('success')
     expect((await post('/api/v4/invoice/destroy', { invoice_type: 1, id }, 'DELETE')).status).toBe('success')
     expect((await get('/api/v4/invoice')).data).toEqual({ user_vat_invoice: '', id: 0 })
+  })
+  it.each([
+    ['a VAT invoice', (id: number) => ({ inv_type: 1, tax_id: id, inv_content: '不开发票' }), { can_invoice: 1, invoice_type: 1 }],
+    ['a plain invoice with its content', () => ({ inv_type: 0, inv_content: '商品明细' }), { can_invoice: 1, invoice_type: 0, inv_content: '商品明细' }],
+    ['no invoice', () => ({ inv_type: 0, inv_content: '不开发票' }), { can_invoice: 0 }],
+  ])('puts %s chosen at checkout on every shop order', async (_, fields, shown) => {
+    const id = (await post<{ id: number }>('/api/v4/invoice/store', body)).data.id
+    const info = (await checkout()).data as Record_
+    expect(typeof (await post('/api/v4/trade/done', submit(info, fields(id)))).data).toBe('string')
+    const rows = (await get<Array<{ order_id: number }>>('/api/v4/order/list', { page: 1, size: 2, status: 0, type: '' })).data
+    expect(rows).toHaveLength(2)
+    for (const r of rows) expect((await get('/api/v4/order/detail', { order_id: r.order_id })).data).toMatchObject(shown)
   })
 })

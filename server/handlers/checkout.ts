@@ -25,6 +25,8 @@ import { endPickup, offlineStoreOf, pickupAddress, pickupLines, pickupStoreOf, p
 import { promoFlow, type PricedLine } from '../promoFlows'
 import { openTrade, splitByShop, type ShopShare } from '../orderSplit'
 import { drpCardSeed } from '../seed/drp'
+import { logFunds, paidWithBalance } from '../funds'
+import { readMoney, type MoneyRead } from '../money'
 import { randomInt } from 'node:crypto'
 
 /** The checkout being priced for one shopper: its purchase kind and the discounts chosen so far. */
@@ -98,19 +100,26 @@ function flowLines(state: State, userId: number, recType: number): PricedLine[] 
   return promoFlow(recType)?.lines(state, userId)
 }
 
-/** What the cart's activities take off these lines; only cart lines are in activities. */
+/**
+ * What the cart's activities take off these lines; only cart lines are in
+ * activities. Rounded shop by shop, as each shop's order carries its own, so
+ * the whole is the sum of the shop orders' discounts.
+ */
 function activityDiscount(state: State, userId: number, recType: number, lines: PricedLine[]): number {
-  return recType === CART ? cartAmounts(state, userId, new Set(lines.map((l) => l.line.rec_id))).discount : 0
+  if (recType !== CART) return 0
+  return round2(byShop(lines).reduce((s, part) => s + cartAmounts(state, userId, new Set(part.lines.map((l) => l.line.rec_id))).discount, 0))
 }
 
-/** Import tax of the cross-border lines among these. */
+/** Import tax of the cross-border lines among these, rounded shop by shop like the discount. */
 function taxOf(lines: PricedLine[]): number {
-  return round2(
-    lines.reduce((s, l) => {
-      const rate = detailOf(l.goods.goods_id, l.goods.is_shipping).cross_border?.rate
-      return rate === undefined ? s : s + (l.unit * l.line.goods_number * rate) / 100
-    }, 0),
-  )
+  const shopTax = (part: ShopPart) =>
+    round2(
+      part.lines.reduce((s, l) => {
+        const rate = detailOf(l.goods.goods_id, l.goods.is_shipping).cross_border?.rate
+        return rate === undefined ? s : s + (l.unit * l.line.goods_number * rate) / 100
+      }, 0),
+    )
+  return round2(byShop(lines).reduce((s, part) => s + shopTax(part), 0))
 }
 
 interface Gift {
@@ -302,6 +311,8 @@ export interface Priced {
   coupon: number
   points: number
   pointsMoney: number
+  /** What the value card's rate took off. */
+  rateOff: number
   card: number
   surplus: number
   cardBuy: number
@@ -324,10 +335,14 @@ export function priceLines(state: State, user: User, recType: number, lines: Pri
   const coupon = usableCoupons(state, user.user_id, lines).find((c) => c.uc_id === choices.uc_id)
   const points = choices.use_integral ? usablePoints(user, goods) : 0
   const pointsMoney = points / POINTS_PER_YUAN
-  const base = Math.max(0, round2(goods + tax + cardBuy - cardDiscount - discount - (bonus?.type_money ?? 0) - (coupon?.cou_money ?? 0) - pointsMoney))
+  const beforeBonus = round2(goods + tax + cardBuy - cardDiscount - discount - (coupon?.cou_money ?? 0) - pointsMoney)
+  // a bonus worth more than what is left to pay takes off only what is left
+  const bonusMoney = bonus ? Math.max(0, Math.min(bonus.type_money, beforeBonus)) : 0
+  const base = Math.max(0, round2(beforeBonus - bonusMoney))
   const valueCard = usableCards(state, user.user_id).find((v) => v.vc_id === choices.vc_id)
   const rate = valueCard && valueCard.vc_dis > 0 && valueCard.vc_dis < 10 ? valueCard.vc_dis : 10
   const discounted = round2((base * rate) / 10)
+  const rateOff = round2(base - discounted)
   const card = valueCard ? round2(Math.min(valueCard.card_money, discounted)) : 0
   let amount = round2(discounted - card)
   let surplus = 0
@@ -349,8 +364,8 @@ export function priceLines(state: State, user: User, recType: number, lines: Pri
     integral: points,
     integral_money: pointsMoney,
     integral_money_formated: priceText(pointsMoney),
-    bonus_money: bonus?.type_money ?? 0,
-    bonus_money_formated: priceText(bonus?.type_money ?? 0),
+    bonus_money: bonusMoney,
+    bonus_money_formated: priceText(bonusMoney),
     coupons_money: coupon?.cou_money ?? 0,
     coupons_money_formated: priceText(coupon?.cou_money ?? 0),
     cou_type: coupon ? 1 : 0,
@@ -367,7 +382,7 @@ export function priceLines(state: State, user: User, recType: number, lines: Pri
     membership_card_discount_price_formated: priceText(cardDiscount),
   }
   return {
-    total, goods, discount, tax, bonus: bonus?.type_money ?? 0, coupon: coupon?.cou_money ?? 0, points, pointsMoney, card, surplus, cardBuy, cardDiscount, amount,
+    total, goods, discount, tax, bonus: bonusMoney, coupon: coupon?.cou_money ?? 0, points, pointsMoney, rateOff, card, surplus, cardBuy, cardDiscount, amount,
   }
 }
 
@@ -496,6 +511,11 @@ function recIds(value: unknown): number[] {
   return items.map(numberParam).filter((n): n is number => n !== undefined)
 }
 
+/** The balance the shopper asks to use (or another amount of the same form): an empty field asks for none. */
+function balanceAsked(value: unknown, what = '使用余额'): MoneyRead {
+  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '') ? { yuan: 0 } : readMoney(value, what, { zero: true })
+}
+
 function listParam(value: unknown): unknown[] {
   return Array.isArray(value) ? value : []
 }
@@ -562,7 +582,9 @@ function placeOrder(ctx: Ctx, user: User): Reply {
   }
   const shippingFee = round2(shops.reduce((s, x) => s + x.shipping_fee, 0))
 
-  const useSurplus = idParam(params.is_surplus) === 1 ? Math.max(0, numberParam(params.surplus) ?? 0) : 0
+  const asked = idParam(params.is_surplus) === 1 ? balanceAsked(params.surplus) : { yuan: 0 }
+  if ('refusal' in asked) return refuse(asked.refusal)
+  const useSurplus = asked.yuan
   const vcId = idParam(params.vc_id)
   if (taxOf(lines) > 0 || lines.some((l) => detailOf(l.goods.goods_id, l.goods.is_shipping).cross_border !== undefined)) {
     // customs need the buyer's legal name and identity number; they are checked here, not kept
@@ -696,7 +718,8 @@ function placeOrder(ctx: Ctx, user: User): Reply {
     coupons: p.coupon,
     integral: p.points,
     integral_money: p.pointsMoney,
-    vc_id: p.card > 0 ? choices.vc_id : 0,
+    vc_id: p.card > 0 || p.rateOff > 0 ? choices.vc_id : 0,
+    card_rate_discount: p.rateOff,
     card: p.card,
     surplus,
     membership_card_id: p.cardBuy > 0 || p.cardDiscount > 0 ? choices.membership_card_id : 0,
@@ -719,6 +742,7 @@ function placeOrder(ctx: Ctx, user: User): Reply {
     if (store) o.pick_code = pickCode()
     state.orders.push(o)
     promoFlow(flowType)?.placed?.(state, user.user_id, o, params)
+    if (o.surplus > 0) logFunds(state, user.user_id, paidWithBalance(o.order_sn), -o.surplus)
   }
   if (placed.length > 1) openTrade(state, order.order_sn, placed)
   if (bonus && p.bonus > 0) bonus.order_id = placed.find((o) => o.bonus_id === bonus.bonus_id)?.order_id ?? orderId
@@ -791,8 +815,12 @@ export const checkoutHandlers: Handlers = {
   ),
   'POST /api/v4/trade/changesurplus': signedIn((ctx, user) =>
     change(ctx, user, (s) => {
-      s.surplus = Math.max(0, numberParam(ctx.params.surplus) ?? 0)
-      s.shopping_fee = Math.max(0, numberParam(ctx.params.shopping_fee) ?? 0)
+      const asked = balanceAsked(ctx.params.surplus)
+      if ('refusal' in asked) return asked.refusal
+      const fee = balanceAsked(ctx.params.shopping_fee, '运费')
+      if ('refusal' in fee) return fee.refusal
+      s.surplus = asked.yuan
+      s.shopping_fee = fee.yuan
     }),
   ),
   'POST /api/v4/trade/changeint': signedIn((ctx, user) =>

@@ -7,6 +7,7 @@ import type {
 import { absolute, currentUser, fail, numberParam, ok, signedIn, type Ctx, type Handlers } from '../context'
 import { round2, supportOrder, tierOf, type CrowdProjectRecord } from '../crowdfunding'
 import { timeText } from '../clock'
+import { logFunds, paidWithBalance } from '../funds'
 import { crowdCategorySeed } from '../seed/crowdfunding'
 import type { Order } from '../seed/orders'
 import { findRegion, type State } from '../state'
@@ -267,6 +268,7 @@ export const crowdfundingHandlers: Handlers = {
       }
     }
     state.orders.push(order)
+    if (order.surplus > 0) logFunds(state, user.user_id, paidWithBalance(order.order_sn), -order.surplus)
     state.crowd.backings.set(order.order_id, { project_id: p.id, tier_id: tier.id, number })
     p.tierBackers.set(tier.id, tierCount(p, tier.id) + number)
     return ok(order.order_sn)

@@ -8,6 +8,8 @@ import type {
 } from '../../src/api/types'
 import { absolute, fail, numberParam, ok, signedIn, type Ctx, type Handlers } from '../context'
 import { timeText } from '../clock'
+import { logFunds } from '../funds'
+import { readMoney } from '../money'
 import {
   DRP_AGREEMENT_ID, DRP_BANNERS, DRP_NOVICE, daysAgo, drpCardSeed, drpCommissionSeed, drpNewsSeed, drpOrderSeed, drpRankSeed, drpTeamSeed,
   type CardOrder, type DrpCardSeed, type DrpMember, type ReceiveType,
@@ -636,12 +638,15 @@ export const drpHandlers: Handlers = {
   setDrpTransferred: signedIn((ctx, user) => {
     const member = ownShop(ctx.state, user)
     if (!member) return refused('您还不是分销商')
-    const amount = numberParam(ctx.params.amount)
+    const read = readMoney(ctx.params.amount, '提现金额')
+    if ('refusal' in read) return refused(read.refusal)
+    const amount = read.yuan
     const surplus = commissionsOf(member).surplus
-    if (amount === undefined || !Number.isInteger(amount) || amount < 1) return refused('请输入正确的提现金额')
+    if (!Number.isInteger(amount) || amount < 1) return refused('请输入正确的提现金额')
     if (amount > surplus) return refused('提现金额超出可提现佣金')
     member.withdrawn = round2(member.withdrawn + amount)
     user.user_money = round2(user.user_money + amount)
+    logFunds(ctx.state, user.user_id, '分销佣金转入余额', amount)
     return ok({ error: 0, msg: '提现成功' })
   }),
   setDrpNews: signedIn(() => ok(drpNewsSeed.map((a) => ({ ...a })))),

@@ -10,6 +10,7 @@ import type { BuyAgainResult, DelayOrderResult, OrderDetail, OrderGoodsLine, Ord
 import { absolute, numberParam, ok, signedIn, type Ctx, type Handlers } from '../context'
 import { timeText } from '../clock'
 import { releaseBacking, supportLines } from '../crowdfunding'
+import { balanceGivenBack, logFunds } from '../funds'
 import type { Order, OrderLine } from '../seed/orders'
 import type { CartLine } from '../seed/users'
 import { findRegion, type State } from '../state'
@@ -175,7 +176,8 @@ export function detailOf(ctx: Pick<Ctx, 'origin' | 'state'>, o: Order): OrderDet
     main_count: 0,
     pay_name: o.pay_name,
     exchange_goods: o.extension_code === 'exchange_goods' ? 1 : 0,
-    can_invoice: o.inv_content && o.inv_content !== '不开发票' ? 1 : 0,
+    // a VAT invoice names no content of its own: its type alone says the order carries one
+    can_invoice: o.inv_type === 1 || (o.inv_content && o.inv_content !== '不开发票') ? 1 : 0,
     invoice_type: o.inv_type,
     inv_payee: o.inv_payee,
     inv_content: o.inv_content,
@@ -248,17 +250,31 @@ function nextCartRecId(state: State): number {
   return max + 1
 }
 
+/**
+ * A bonus shared by the shop orders of one checkout is named by each order
+ * with a share: it stays used while any of them stands, on one that stands,
+ * and is free again once every one of them is cancelled.
+ */
+function freeBonus(state: State, cancelled: Order): void {
+  const bonus = state.bonuses.find((b) => b.bonus_id === cancelled.bonus_id && b.user_id === cancelled.user_id && b.order_id > 0)
+  if (!bonus) return
+  const carriers = state.orders.filter((o) => o.user_id === bonus.user_id && o.bonus_id === bonus.bonus_id && o.bonus > 0)
+  // a bonus spent on some other order is not this order's to free
+  if (!carriers.some((o) => o.order_id === bonus.order_id) || !carriers.some((o) => o.order_id === cancelled.order_id)) return
+  bonus.order_id = carriers.find((o) => !isCancelled(o))?.order_id ?? 0
+}
+
 /** Gives back what paying with balance, a value card and points took; frees the bonus. */
 function giveBack(state: State, o: Order): void {
   const user = state.users.find((u) => u.user_id === o.user_id)
   if (user) {
     user.user_money = Math.round((user.user_money + o.surplus) * 100) / 100
+    if (o.surplus > 0) logFunds(state, user.user_id, balanceGivenBack(o.order_sn), o.surplus)
     user.pay_points += o.integral
   }
   const card = state.valueCards.find((v) => v.vc_id === o.vc_id && v.user_id === o.user_id)
   if (card) card.card_money = Math.round((card.card_money + o.card) * 100) / 100
-  const bonus = state.bonuses.find((b) => b.bonus_id === o.bonus_id && b.order_id === o.order_id)
-  if (bonus) bonus.order_id = 0
+  freeBonus(state, o)
   if (o.uc_id) state.usedCoupons.get(o.user_id)?.delete(o.uc_id)
 }
 

@@ -7,12 +7,12 @@
 // all of them, and one payment pays them together.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { CashierInfo } from '../../src/api/types'
-import { fail, ok, signedIn, type Handlers } from '../context'
+import { fail, ok, signedIn, type Handlers, type Reply } from '../context'
 import { timeText } from '../clock'
 import type { Order } from '../seed/orders'
 import type { State } from '../state'
 import { priceText } from './goods'
-import { payableOrders } from '../orderSplit'
+import { namesCancelledOnly, payableOrders } from '../orderSplit'
 
 const PROVIDERS: Record<string, string> = { alipay: '支付宝', wxpay: '微信支付' }
 
@@ -26,6 +26,14 @@ function sign(fields: string): string {
 /** The orders a cashier number stands for, of this user: one order, or the shop orders of one checkout. */
 function ordersOf(state: State, userId: number, orderSn: unknown): Order[] {
   return typeof orderSn === 'string' || typeof orderSn === 'number' ? payableOrders(state, String(orderSn), userId) : []
+}
+
+const CANCELLED = '订单已取消，无法支付'
+
+/** The refusal when a number stands for no order to pay: cancelled ones, or none. */
+function noOrder(state: State, orderSn: unknown, userId?: number): Reply<never> {
+  const sn = typeof orderSn === 'string' || typeof orderSn === 'number' ? String(orderSn) : ''
+  return sn && namesCancelledOnly(state, sn, userId) ? fail(422, CANCELLED) : fail(404, '订单不存在')
 }
 
 const due = (orders: readonly Order[]) => Math.round(orders.filter((o) => o.pay_status !== 2).reduce((s, o) => s + o.order_amount, 0) * 100) / 100
@@ -88,7 +96,7 @@ export const paymentHandlers: Handlers = {
   setDoneInfo: signedIn((ctx, user) => {
     const orders = ordersOf(ctx.state, user.user_id, ctx.params.order_sn)
     const first = orders[0]
-    if (!first) return fail(404, '订单不存在')
+    if (!first) return noOrder(ctx.state, ctx.params.order_sn, user.user_id)
     const amount = due(orders)
     return ok<CashierInfo>({
       order_id: first.order_id,
@@ -105,7 +113,7 @@ export const paymentHandlers: Handlers = {
   /** {platform, order_sn, pay_code}: the order text for that provider, led by a backslash as the providers' texts come. */
   'GET /api/v4/payment/change_app_payment': signedIn((ctx, user) => {
     const orders = ordersOf(ctx.state, user.user_id, ctx.params.order_sn)
-    if (!orders.length) return fail(404, '订单不存在')
+    if (!orders.length) return noOrder(ctx.state, ctx.params.order_sn, user.user_id)
     const provider = typeof ctx.params.pay_code === 'string' ? ctx.params.pay_code : ''
     if (!PROVIDERS[provider]) return fail(422, '不支持的支付方式')
     const amount = due(orders)
@@ -126,6 +134,8 @@ export const paymentHandlers: Handlers = {
       return fail(403, '签名无效')
     }
     const orders = payableOrders(ctx.state, orderSn)
+    // an order cancelled after its text was signed is not paid by it
+    if (!orders.length && namesCancelledOnly(ctx.state, orderSn)) return fail(422, CANCELLED)
     if (!orders.length) {
       // not a mall order: a membership card or another payable the sandbox knows
       const other = otherPayable(ctx.state, orderSn)

@@ -106,9 +106,17 @@ describe('funds account', () => {
     ['empty', '', 3, '请输入正确的充值金额'],
     ['three decimals', '10.001', 3, '请输入正确的充值金额'],
     ['no method', '20', null, '请选择支付方式'],
+    ['of twenty digits', '99999999999999999999', 3, '充值金额不能超过1000000.00元'],
+    ['of a huge number', 1e20, 3, '充值金额不能超过1000000.00元'],
   ])('refuses a recharge %s', async (_, amount, method, message) => {
     const answer = await recharge(amount, method)
     expect(answer).toMatchObject({ status: 'failed', errors: { message } })
+  })
+
+  it('keeps the balance as it was after a refused recharge of too much', async () => {
+    expect((await recharge('1000000.01')).status).toBe('failed')
+    expect((await account()).user_money).toBe('268.50')
+    expect((await post('account/account', { amount: '99999999999999999999', surplus_type: 1 })).errors?.message).toBe('提现金额不能超过1000000.00元')
   })
 
   it('holds a withdrawal back from the balance until it is handled', async () => {

@@ -7,6 +7,8 @@ import type {
 } from '../../src/api/types'
 import { verifyPassword } from '../auth'
 import { timeText } from '../clock'
+import { logFunds } from '../funds'
+import { BALANCE_CAP, readMoney } from '../money'
 import { fail, numberParam, ok, signedIn, type Handlers, type Reply } from '../context'
 import type { Coupon } from '../seed/coupons'
 import {
@@ -37,25 +39,10 @@ function shopName(state: State, ruId: number): string {
   return state.shops.find((s) => s.ru_id === ruId)?.shop_name ?? ''
 }
 
-/**
- * An amount as typed: digits with at most two decimals, above 0. A text is
- * read as it stands, so "50" and "50.00" are the same and "5e1" is refused.
- */
-function amountParam(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return undefined
-  const n = Number(text)
-  return n > 0 ? n : undefined
-}
-
 function textParam(value: unknown, max: number): string {
   return typeof value === 'string' ? value.trim().slice(0, max) : ''
 }
 
-function addLog(state: State, userId: number, desc: string, userMoney: number, frozen: number): void {
-  const logId = state.fundsLogs.reduce((m, l) => Math.max(m, l.log_id), 0) + 1
-  state.fundsLogs.push({ log_id: logId, user_id: userId, change_time: timeText(), change_desc: desc, user_money: userMoney, frozen_money: frozen })
-}
 
 /** Money held back while the member's withdrawal requests wait. */
 function frozenOf(state: State, userId: number): number {
@@ -166,10 +153,12 @@ const cardsOf = (state: State, userId: number) => state.valueCards.filter((v) =>
 // ---- recharges and withdrawals ----
 
 function recharge(state: State, user: User, params: Record<string, unknown>): Reply {
-  const amount = amountParam(params.amount)
-  if (amount === undefined) return fail(422, '请输入正确的充值金额')
+  const read = readMoney(params.amount, '充值金额')
+  if ('refusal' in read) return fail(422, read.refusal)
+  const amount = read.yuan
   const least = Number(state.config.buyer_recharge) || 0
   if (amount < least) return fail(422, `充值金额不能小于${money(least)}元`)
+  if (user.user_money + amount > BALANCE_CAP) return fail(422, `账户余额不能超过${money(BALANCE_CAP)}元`)
   const method = rechargePayments.find((p) => String(p.pay_id) === String(params.payment_id ?? ''))
   if (!method) return fail(422, '请选择支付方式')
   const id = state.accountRequests.reduce((m, r) => Math.max(m, r.id), 0) + 1
@@ -185,8 +174,9 @@ function recharge(state: State, user: User, params: Record<string, unknown>): Re
 }
 
 function withdraw(state: State, user: User, params: Record<string, unknown>): Reply {
-  const amount = amountParam(params.amount)
-  if (amount === undefined) return fail(422, '请输入正确的提现金额')
+  const read = readMoney(params.amount, '提现金额')
+  if ('refusal' in read) return fail(422, read.refusal)
+  const amount = read.yuan
   const least = Number(state.config.buyer_cash) || 0
   if (amount < least) return fail(422, `提现金额不能小于${money(least)}元`)
   if (amount > user.user_money) return fail(422, '提现金额超出可用余额')
@@ -196,7 +186,7 @@ function withdraw(state: State, user: User, params: Record<string, unknown>): Re
     id, user_id: user.user_id, sn: '', add_time: timeText(), amount, process_type: 1, pay_id: 0, is_paid: 0,
     user_note: textParam(params.user_note, 200), admin_note: '',
   })
-  addLog(state, user.user_id, '提现申请，冻结资金', -amount, amount)
+  logFunds(state, user.user_id, '提现申请，冻结资金', -amount, amount)
   return ok({ error: 0, msg: '提现申请已提交，请等待审核' })
 }
 
@@ -212,7 +202,7 @@ registerPayable((state, sn) => {
     markPaid(providerName) {
       request.is_paid = 1
       user.user_money = round2(user.user_money + request.amount)
-      addLog(state, user.user_id, `账户充值（${providerName}）`, request.amount, 0)
+      logFunds(state, user.user_id, `账户充值（${providerName}）`, request.amount, 0)
     },
   }
 })

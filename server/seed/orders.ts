@@ -73,6 +73,8 @@ export interface Order {
   integral: number
   integral_money: number
   vc_id: number
+  /** What the value card's rate took off (a card of 9.5 takes 5% off what it is used on); absent when none. */
+  card_rate_discount?: number
   /** Paid by the value card. */
   card: number
   /** Paid from the balance. */
