@@ -12,7 +12,7 @@ import { timeText } from '../clock'
 import { absolute, fail, numberParam, ok, signedIn, type Ctx, type Handlers, type Reply } from '../context'
 import { DEFAULT_EXTRA, helpCategoryIds, type MemberExtra, type RealNameStored } from '../seed/member'
 import type { User } from '../seed/users'
-import type { State } from '../state'
+import { closeSession, type State } from '../state'
 import { drpStanding } from '../drpStanding'
 import { goodsCard } from './goods'
 import { byUser, inTab, pageOf } from './orders'
@@ -201,7 +201,7 @@ export const memberHandlers: Handlers = {
   /** Ends the session of the token sent; without one there is nothing to end. */
   userLogout(ctx) {
     const token = ctx.req.headers.token
-    if (typeof token === 'string' && token) ctx.state.sessions.delete(token)
+    if (typeof token === 'string' && token) closeSession(ctx.state, token)
     return ok(1)
   },
 
