@@ -1,10 +1,14 @@
 // npm run dev: the stand-in mall server and Vite's dev server side by side.
+// The dev server keeps its port, so that the stand-in's chat socket can take
+// its pages (a socket from any other page is refused).
 import { spawn } from 'node:child_process'
 
 const port = process.env.PORT ?? '8787'
+const devPort = process.env.DEV_PORT ?? '5173'
+const appOrigins = [`http://localhost:${devPort}`, `http://127.0.0.1:${devPort}`]
 const children = [
-  spawn('npx', ['tsx', 'watch', 'server/main.ts', '--demo', '--port', port], { stdio: 'inherit' }),
-  spawn('npx', ['vite'], { stdio: 'inherit', env: { ...process.env, VITE_WEBSITE_URL: `http://localhost:${port}` } }),
+  spawn('npx', ['tsx', 'watch', 'server/main.ts', '--demo', '--port', port, ...appOrigins.flatMap((o) => ['--app-origin', o])], { stdio: 'inherit' }),
+  spawn('npx', ['vite', '--port', devPort, '--strictPort'], { stdio: 'inherit', env: { ...process.env, VITE_WEBSITE_URL: `http://localhost:${port}` } }),
 ]
 const stop = () => children.forEach((c) => c.kill())
 process.on('SIGINT', stop)

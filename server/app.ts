@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net'
 import { fail, type Ctx, type Reply } from './context'
 import { handlerGroups } from './handlers'
-import { issuedCodes } from './handlers/user'
+import { issuedCodes, issueOAuthCredential } from './handlers/user'
 import { picture } from './pictures'
 import { goodsVideo, sendVideo } from './media'
 import { contentPicture } from './contentPictures'
@@ -28,6 +28,8 @@ export interface ServerOptions {
   test?: boolean
   /** A built app folder to serve. */
   serve?: string
+  /** Addresses the app is served from besides this server (the dev server's), e.g. "http://localhost:5173": the chat socket takes their pages. */
+  appOrigins?: readonly string[]
 }
 
 export interface RunningServer {
@@ -116,7 +118,14 @@ function errorMessage(e: unknown): string {
   return e instanceof Error ? e.message : String(e)
 }
 
+/** 127.0.0.0/8, ::1 and localhost: addresses only this machine reaches. */
+export function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || host === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(host)
+}
+
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  // the test controls sign anybody in: they are never offered beyond this machine
+  if (options.test && !isLoopback(options.host ?? '127.0.0.1')) throw new Error('--test listens on a loopback address only (127.0.0.1, ::1 or localhost)')
   const demo = !!options.demo
   const router = createRouter(handlerGroups)
   const serveStatic = options.serve ? await createStaticHandler(options.serve) : undefined
@@ -133,6 +142,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           return user && { token: openSession(state, user.user_id), user_id: user.user_id }
         },
         (query) => issuedCodes(state, query),
+        (type, unionid) => issueOAuthCredential(state, type, unionid),
       )
     : undefined
 
@@ -210,9 +220,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
 
     if (controls && rawPath.startsWith('/__test/')) {
+      // no CORS: a page of another site must neither read nor drive the controls
+      // (and a name of another site that resolves to this machine does not pass for it)
+      const origin = req.headers.origin
+      const own = originOf(req, port)
+      if ((origin !== undefined && origin !== own) || !isLoopback(new URL(own).hostname)) {
+        sendJson(res, 403, { error: 'the test controls take no requests from other sites' }, { 'Cache-Control': 'no-store' })
+        return
+      }
       const parsed = parseJson(raw)
       const answer = controls.handle(req.method ?? 'GET', url.pathname, 'value' in parsed ? parsed.value : undefined)
-      sendJson(res, answer.status, answer.body, { ...CORS_HEADERS, 'Cache-Control': 'no-store' })
+      sendJson(res, answer.status, answer.body, { 'Cache-Control': 'no-store' })
       return
     }
     if (isApi) return handleApi(req, res, url, raw)
@@ -223,8 +241,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         res.writeHead(200, {
           'Content-Type': pic.contentType,
           'Content-Length': pic.body.length,
-          'Cache-Control': 'public, max-age=300',
-          'Access-Control-Allow-Origin': '*',
+          ...(pic.private ? { 'Cache-Control': 'private, no-store' } : { 'Cache-Control': 'public, max-age=300', 'Access-Control-Allow-Origin': '*' }),
           'X-Content-Type-Options': 'nosniff',
         })
         res.end(req.method === 'HEAD' ? undefined : pic.body)
@@ -266,7 +283,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   })
   port = (server.address() as AddressInfo).port
   // the chat socket shares the port: an upgrade at its path is handed to it
-  const kefuSocket = attachKefuSocket(server, () => state)
+  const kefuSocket = attachKefuSocket(server, () => state, options.appOrigins ?? [])
 
   return {
     port,

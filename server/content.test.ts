@@ -17,8 +17,8 @@ beforeEach(async () => {
 })
 
 /** A client on the chat socket that keeps every frame it gets. */
-async function connect() {
-  const ws = new WebSocket(`ws://127.0.0.1:${server.port}/socket`)
+async function connect(origin?: string) {
+  const ws = new WebSocket(`ws://127.0.0.1:${server.port}/socket`, origin ? { origin } : {})
   const frames: Array<Record<string, unknown>> = []
   ws.on('message', (d) => frames.push(JSON.parse(d.toString()) as Record<string, unknown>))
   await new Promise((resolve) => ws.once('open', resolve))
@@ -32,12 +32,35 @@ async function connect() {
 const chatSignIn = (t: string, headerToken = token) =>
   server.post('/api/v4/chat/login', { ru_id: '5', goods_id: '0', t, type: 'app' }, { token: headerToken })
 
+/** The chat id a chat sign-in answers, which the login frame sends back as `uid`. */
+async function chatId(t = token): Promise<unknown> {
+  return ((await chatSignIn(t, t)).json as { data: { user: { user_id: unknown } } }).data.user.user_id
+}
+
+const loginFrame = (uid: unknown) => ({ uid, name: 'tolvane_demo', avatar: '', store_id: '5', user_type: 'customer', type: 'login', origin: 'APP' })
+const sendFrame = (msg: string) => ({ msg, type: 'sendmsg', to_id: 105, avatar: '', goods_id: '0', store_id: '5', origin: 'APP' })
+
+/** Every line of the conversation with shop 5, page by page. */
+async function history(t = token): Promise<string[]> {
+  const lines: string[] = []
+  for (let page = 1; ; page++) {
+    const answer = (await server.get(`/api/v4/chat/history?user_type=2&store_id=5&default=1&page=${page}`, { token: t })).json as { data: Array<{ message: string }> }
+    if (answer.data.length === 0) return lines
+    lines.unshift(...answer.data.map((l) => l.message))
+  }
+}
+
+const closedWith = (ws: WebSocket) => new Promise<number>((resolve) => ws.once('close', resolve))
+
 describe('the chat', () => {
   it('signs in only with the token the request is signed in with, and points at this server', async () => {
     expect((await chatSignIn('someone-else')).json).toMatchObject({ status: 'failed', errors: { code: 12 } })
     const answer = (await chatSignIn(token)).json as { data: { listen_route: string; user: Record<string, unknown> } }
     expect(answer.data.listen_route).toBe(`ws://127.0.0.1:${server.port}`)
-    expect(answer.data.user).toMatchObject({ user_id: 1, user_name: 'tolvane_demo', nick_name: '沃小蓝' })
+    expect(answer.data.user).toMatchObject({ user_name: 'tolvane_demo', nick_name: '沃小蓝' })
+    // the chat id stands for this session: random text, not the member's number
+    expect(answer.data.user.user_id).toMatch(/^[0-9a-f]{48}$/)
+    expect(await chatId()).not.toBe(answer.data.user.user_id)
   })
 
   it('closes a socket whose login comes without a chat sign-in', async () => {
@@ -49,15 +72,14 @@ describe('the chat', () => {
   })
 
   it('greets after the login, answers a ping, and answers and keeps a message', async () => {
-    await chatSignIn(token)
     const c = await connect()
-    c.send({ uid: 1, name: 'tolvane_demo', avatar: '', store_id: '5', user_type: 'customer', type: 'login', origin: 'APP' })
+    c.send(loginFrame(await chatId()))
     c.send({ type: 'ping' })
     await c.until(3)
     expect(c.frames[0]).toEqual({ message_type: 'init' })
     expect(c.frames[1]).toMatchObject({ message_type: 'come_msg', from_id: 105, user_type: 'service', name: '声浪音频客服' })
     expect(c.frames[2]).toEqual({ message_type: 'pong' })
-    c.send({ msg: '有<b>货</b>吗', type: 'sendmsg', to_id: 105, avatar: '', goods_id: '0', store_id: '5', origin: 'APP' })
+    c.send(sendFrame('有<b>货</b>吗'))
     await c.until(4)
     expect(c.frames[3]).toMatchObject({ message_type: 'come_msg', message: '您的消息已收到，客服正在为您查询，请稍候~' })
     c.ws.close()
@@ -68,6 +90,79 @@ describe('the chat', () => {
       ['有<b>货</b>吗', 2],
       ['您的消息已收到，客服正在为您查询，请稍候~', 'service'],
     ])
+  })
+
+  it.each([
+    ['the member number of a shopper who signed in to the chat', async () => {
+      await chatId()
+      return 1
+    }],
+    ['a made-up chat id', () => Promise.resolve('0'.repeat(48))],
+    ['a chat id used once already', async () => {
+      const id = await chatId()
+      const first = await connect()
+      first.send(loginFrame(id))
+      await first.until(2)
+      first.ws.close()
+      return id
+    }],
+    ['a chat id whose session has signed out', async () => {
+      const id = await chatId()
+      await server.post('/api/v4/user/logout', {}, { token })
+      return id
+    }],
+  ])('a stranger cannot log in with %s, and posts nothing as the shopper', async (_, uidOf) => {
+    const uid = await uidOf()
+    const c = await connect()
+    const closed = closedWith(c.ws)
+    c.send(loginFrame(uid))
+    c.send(sendFrame('我是冒充的'))
+    expect(await closed).toBe(4001)
+    expect(c.frames).toEqual([{ message_type: 'close_link' }])
+    const fresh = await signInDemo(server)
+    expect(await history(fresh)).not.toContain('我是冒充的')
+  })
+
+  it('ends an open conversation when its session signs out: nothing more is kept', async () => {
+    const c = await connect()
+    c.send(loginFrame(await chatId()))
+    await c.until(2)
+    const closed = closedWith(c.ws)
+    await server.post('/api/v4/user/logout', {}, { token })
+    c.send(sendFrame('登出之后'))
+    expect(await closed).toBe(4001)
+    expect(c.frames.at(-1)).toEqual({ message_type: 'close_link' })
+    expect(await history(await signInDemo(server))).not.toContain('登出之后')
+  })
+
+  it.each([
+    ['this server', (port: number) => `http://127.0.0.1:${port}`, true],
+    ['another site', () => 'https://evil.example', false],
+    ['another port of this host', () => 'http://127.0.0.1:1', false],
+  ])('takes a socket opened by a page of %s only when it is the app', async (_, originOf, taken) => {
+    const ws = new WebSocket(`ws://127.0.0.1:${server.port}/socket`, { origin: originOf(server.port) })
+    const outcome = await new Promise<string>((resolve) => {
+      ws.once('open', () => resolve('open'))
+      ws.once('unexpected-response', (_req, res) => resolve(String(res.statusCode)))
+      ws.once('error', () => resolve('error'))
+    })
+    ws.close()
+    expect(outcome).toBe(taken ? 'open' : '403')
+  })
+
+  it('keeps no more lines of one shopper than its ceiling and says so in the conversation', async () => {
+    const c = await connect()
+    c.send(loginFrame(await chatId()))
+    await c.until(2)
+    const line = 'x'.repeat(20_000)
+    // a million characters per shopper: fifty lines of twenty thousand
+    for (let i = 0; i < 51; i++) c.send(sendFrame(line))
+    await c.until(3)
+    await new Promise((r) => setTimeout(r, 100))
+    expect(c.frames.some((f) => f.message === '您发送的消息过多，请稍后再试')).toBe(true)
+    c.ws.close()
+    const kept = (await history()).filter((m) => m === line)
+    expect(kept.length).toBeLessThanOrEqual(50)
   })
 
   it.each([

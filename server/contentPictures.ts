@@ -1,6 +1,6 @@
 // The pictures of the content pages: the chat's emotion faces
 // (/static/emotion/<0-104>.gif), live-room covers (/img/live/<roomid>.svg) and
-// the pictures shoppers sent in the chat (/img/chat/<id>.<ext>).
+// the pictures shoppers sent in the chat (/img/chat/<key>.<ext>).
 import type { Picture } from './pictures'
 import type { State } from './state'
 
@@ -61,9 +61,9 @@ export function contentPicture(state: State, path: string): Picture | undefined 
     const room = state.liveRooms.find((r) => r.roomid === Number(live[1]))
     return room && { contentType: SVG, body: Buffer.from(liveCover(room.roomid, room.name)) }
   }
-  const sent = /^\/img\/chat\/(\d{1,9})\.(png|jpg|gif|webp)$/.exec(path)
+  const sent = /^\/img\/chat\/([0-9a-f]{24})\.(png|jpg|gif|webp)$/.exec(path)
   if (sent) {
-    const upload = state.chatUploads.find((u) => u.id === Number(sent[1]))
+    const upload = state.chatUploads.find((u) => u.key === sent[1])
     return upload && { contentType: upload.contentType, body: upload.body }
   }
   return undefined

@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http'
 import type { ActionName } from '../src/api/endpoints'
 import type { ApiError } from '../src/api/types'
 import type { User } from './seed/users'
-import type { State } from './state'
+import { sessionUser, type State } from './state'
 
 export type Reply<T = unknown> = { status: 'success'; data: T } | { status: 'failed'; errors: ApiError }
 
@@ -39,7 +39,7 @@ export function fail(code: number, message: string): Reply<never> {
 export function currentUser(ctx: Pick<Ctx, 'req' | 'state'>): User | undefined {
   const token = ctx.req.headers.token
   if (typeof token !== 'string' || token === '') return undefined
-  const userId = ctx.state.sessions.get(token)
+  const userId = sessionUser(ctx.state, token)
   return userId === undefined ? undefined : ctx.state.users.find((u) => u.user_id === userId)
 }
 

@@ -1,5 +1,5 @@
 // Starts the stand-in mall server from the command line:
-//   tsx server/main.ts [--port N] [--host H] [--serve DIR] [--demo] [--test]
+//   tsx server/main.ts [--port N] [--host H] [--serve DIR] [--app-origin URL]... [--demo] [--test]
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
@@ -7,7 +7,19 @@ import { startServer, type ServerOptions } from './app'
 
 export { startServer, type RunningServer, type ServerOptions } from './app'
 
-const USAGE = 'usage: tsx server/main.ts [--port N] [--host HOST] [--serve DIR] [--demo] [--test]'
+const USAGE = 'usage: tsx server/main.ts [--port N] [--host HOST] [--serve DIR] [--app-origin URL]... [--demo] [--test]'
+
+/** "http://localhost:5173" as a browser writes it in `Origin`; anything else is refused. */
+function appOrigin(text: string): string {
+  let url: URL
+  try {
+    url = new URL(text)
+  } catch {
+    throw new Error(`not an address: ${text}`)
+  }
+  if (!/^https?:$/.test(url.protocol) || url.origin !== text.replace(/\/$/, '')) throw new Error(`not an app origin (scheme, host and port only): ${text}`)
+  return url.origin
+}
 
 export function optionsFromArgs(args: string[], env: NodeJS.ProcessEnv = process.env): ServerOptions {
   const { values } = parseArgs({
@@ -17,6 +29,7 @@ export function optionsFromArgs(args: string[], env: NodeJS.ProcessEnv = process
       port: { type: 'string' },
       host: { type: 'string' },
       serve: { type: 'string' },
+      'app-origin': { type: 'string', multiple: true },
       demo: { type: 'boolean' },
       test: { type: 'boolean' },
     },
@@ -24,7 +37,11 @@ export function optionsFromArgs(args: string[], env: NodeJS.ProcessEnv = process
   const portText = values.port ?? env.PORT ?? '8787'
   const port = Number(portText)
   if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`not a port: ${portText}`)
-  return { port, host: values.host ?? '127.0.0.1', serve: values.serve, demo: !!values.demo, test: !!values.test }
+  const origins = [...(env.MALL_APP_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean), ...(values['app-origin'] ?? [])]
+  return {
+    port, host: values.host ?? '127.0.0.1', serve: values.serve, demo: !!values.demo, test: !!values.test,
+    appOrigins: origins.map(appOrigin),
+  }
 }
 
 async function main(): Promise<void> {

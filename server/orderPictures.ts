@@ -1,10 +1,13 @@
 // Pictures of the order pages: the pictures shoppers upload (return proofs,
 // review pictures) and the tracking page of a shipped order, drawn as SVG.
-import { numberParam } from './context'
 import type { Picture } from './pictures'
 import type { State } from './state'
 
 const MAX_PICTURE = 5 * 1024 * 1024
+/** An uploaded picture's address on this server; the first group is its key. */
+export const MATERIAL_PATH = /^\/img\/material\/([0-9a-f]{24})\.(png|jpg|gif|webp)$/
+/** Identity-card pictures are served to nobody's cache but the browser's own page. */
+const PRIVATE_KINDS = new Set(['front_of_id_card', 'reverse_of_id_card'])
 
 const KINDS: Array<{ type: string; ext: string; magic: number[] }> = [
   { type: 'image/png', ext: 'png', magic: [0x89, 0x50, 0x4e, 0x47] },
@@ -55,10 +58,10 @@ function trackingPage(carrier: string, invoiceNo: string, shippedAt: string, rec
 
 /** The picture at `path`, or undefined when it is none of these. */
 export function orderPicture(state: State, path: string): Picture | undefined {
-  const upload = /^\/img\/material\/(\d{1,9})\.(png|jpg|gif|webp)$/.exec(path)
+  const upload = MATERIAL_PATH.exec(path)
   if (upload) {
-    const m = state.materials.find((p) => p.id === numberParam(upload[1]))
-    return m && { contentType: m.contentType, body: m.body }
+    const m = state.materials.find((p) => p.key === upload[1])
+    return m && { contentType: m.contentType, body: m.body, private: PRIVATE_KINDS.has(m.type) }
   }
   const track = /^\/img\/track\/([0-9a-f]{24})\.svg$/.exec(path)
   if (track) {

@@ -11,6 +11,8 @@ import { teamVisitorNames } from './seed/team'
 export interface Picture {
   contentType: string
   body: Buffer
+  /** A picture only its owner's page should see (an identity card): not cached, not shared with other sites. */
+  private?: boolean
 }
 
 interface Kind {

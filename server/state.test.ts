@@ -69,7 +69,7 @@ describe('createState', () => {
     first.goods[0]!.goods_name = '改过的名字'
     first.goods[0]!.attrs[0]!.values.pop()
     first.carts.get(1)!.push({ rec_id: 9, goods_id: 2, goods_number: 5, goods_attr_id: [], is_checked: true, add_time: '' })
-    first.sessions.set('abc', 1)
+    first.sessions.set('abc', { user_id: 1, expires: Date.now() + 60_000 })
     const next = createState({ demo: true })
     expect(next.goods[0]!.goods_name).not.toBe('改过的名字')
     expect(next.goods[0]!.attrs[0]!.values).toHaveLength(3)

@@ -54,15 +54,15 @@ export interface State {
   articleLikes: Map<number, Set<number>>
   /** Every chat line kept, oldest first. */
   chatMessages: ChatMessage[]
-  /** Users who signed in to the chat, by user id: the socket's login is checked against it. */
-  chatSessions: Set<number>
-  /** Pictures sent in the chat. */
-  chatUploads: Array<{ id: number; contentType: string; body: Buffer }>
+  /** Chat ids answered by the chat sign-in, each standing for one session until the socket's login uses it up. */
+  chatSessions: Map<string, ChatSession>
+  /** Pictures sent in the chat, by the random key of their address. */
+  chatUploads: Array<{ key: string; user_id: number; contentType: string; body: Buffer }>
   liveRooms: LiveRoomSeed[]
   splash: SplashSeed[]
   users: User[]
-  /** Session token -> user id. */
-  sessions: Map<string, number>
+  /** Session token -> whose it is and until when. */
+  sessions: Map<string, Session>
   /** User id -> the lines of that user's cart. */
   carts: Map<number, CartLine[]>
   /** Page-builder pages: the home page's blocks, shops' blocks by ru_id, the topics and the home page's popup advertisement. */
@@ -89,6 +89,11 @@ export interface State {
   oauthBindings: Map<string, number>
   /** Platform accounts that passed the account check lately and may be bound: "provider:unionid" -> expiry in ms. */
   oauthPending: Map<string, number>
+  /**
+   * Platform credentials (`access_token`) this stand-in issued in place of the
+   * platform, which the account check takes once each; only the test controls issue them.
+   */
+  oauthCredentials: Map<string, { type: string; unionid: string; openid: string; expires: number }>
   /** Web-site sign-ins waiting for a confirmation in the app, by the code scanned. */
   scanLogins: Map<string, ScanLogin>
   /** Delivery addresses of every shopper. */
@@ -115,8 +120,8 @@ export interface State {
   returns: ReturnRecord[]
   /** Reviews of bought goods lines. */
   reviews: ReviewRecord[]
-  /** Pictures uploaded by shoppers (return proofs, reviews), served at /img/material/<id>.<ext>. */
-  materials: Array<{ id: number; user_id: number; type: string; contentType: string; body: Buffer }>
+  /** Pictures uploaded by shoppers (return proofs, reviews, identity cards), served at /img/material/<key>.<ext>. */
+  materials: Array<{ key: string; user_id: number; type: string; contentType: string; body: Buffer }>
 
   // ---- promotions: flash sales, receivable bonuses, team buying ----
   seckillSlots: SeckillSlotSeed[]
@@ -169,6 +174,19 @@ export interface State {
   cardStock: CardStock[]
   /** Recharge cards for value cards; `password` holds a hash. */
   rechargeCards: Array<RechargeCard & { used: boolean }>
+}
+
+/** A signed-in session: the user, and when it ends (ms). */
+export interface Session {
+  user_id: number
+  expires: number
+}
+
+/** A chat id: the session it stands for, and until when the socket's login may use it (ms). */
+export interface ChatSession {
+  user_id: number
+  token: string
+  expires: number
 }
 
 /** What a promotion's buy action recorded for checkout: one line of one promotion goods. */
@@ -286,7 +304,7 @@ export function createState({ demo }: StateOptions): State {
     articleComments: demo ? copy([...articleCommentSeed]) : [],
     articleLikes: new Map(),
     chatMessages: demo ? copy([...chatSeed]) : [],
-    chatSessions: new Set(),
+    chatSessions: new Map(),
     chatUploads: [],
     liveRooms: demo ? copy([...liveRoomSeed]) : [],
     splash: demo ? copy([...splashSeed]) : [],
@@ -310,6 +328,7 @@ export function createState({ demo }: StateOptions): State {
     smsCodes: new Map(),
     oauthBindings: new Map(demo ? oauthBindingSeed.map((b) => [`${b.type}:${b.unionid}`, b.user_id] as const) : []),
     oauthPending: new Map(),
+    oauthCredentials: new Map(),
     scanLogins: new Map(),
     addresses: demo ? copy([...addressSeed]) : [],
     defaultAddresses: demo ? new Map(defaultAddressSeed) : new Map(),
@@ -367,11 +386,36 @@ function promoState(demo: boolean): PromoState {
   }
 }
 
-/** Signs a user in: a new session token for them. */
+/** A session ends this long after its sign-in, however often it is used. */
+export const SESSION_LIFE = 30 * 24 * 3_600_000
+
+/** Signs a user in: a new session token for them. Sessions that have ended are dropped on the way. */
 export function openSession(state: State, userId: number): string {
+  const now = Date.now()
+  for (const [token, s] of state.sessions) if (s.expires <= now) closeSession(state, token)
   const token = newToken()
-  state.sessions.set(token, userId)
+  state.sessions.set(token, { user_id: userId, expires: now + SESSION_LIFE })
   return token
+}
+
+/** The user whose session this token is, while it lasts. */
+export function sessionUser(state: State, token: string): number | undefined {
+  const session = state.sessions.get(token)
+  if (!session) return undefined
+  if (session.expires > Date.now()) return session.user_id
+  closeSession(state, token)
+  return undefined
+}
+
+/** Ends a session and the chat ids that stand for it. */
+export function closeSession(state: State, token: string): void {
+  state.sessions.delete(token)
+  for (const [id, chat] of state.chatSessions) if (chat.token === token) state.chatSessions.delete(id)
+}
+
+/** Ends every session of a user but the one kept (a password reset signs the user out everywhere else). */
+export function closeSessionsOf(state: State, userId: number, keep?: string): void {
+  for (const [token, s] of state.sessions) if (s.user_id === userId && token !== keep) closeSession(state, token)
 }
 
 export function findRegion(state: State, id: number): Region | undefined {

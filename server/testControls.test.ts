@@ -109,6 +109,34 @@ describe('reset', () => {
   })
 })
 
+describe('who may use the controls', () => {
+  it.each([
+    ['no Origin (a test runner)', {}, 200],
+    ['the server\'s own pages', (port: number) => ({ Origin: `http://127.0.0.1:${port}` }), 200],
+    ['a page of another site', () => ({ Origin: 'https://evil.example' }), 403],
+    ['a page of another port on this machine', () => ({ Origin: 'http://127.0.0.1:1' }), 403],
+    ['another site\'s name that points at this machine', (port: number) => ({ Host: `evil.example:${port}`, Origin: `http://evil.example:${port}` }), 403],
+  ])('%s', async (_, headersOf, status) => {
+    const headers = typeof headersOf === 'function' ? headersOf(server.port) : headersOf
+    const answer = await server.post('/__test/session', {}, headers)
+    expect(answer.status).toBe(status)
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined()
+    if (status === 403) expect(answer.json).not.toHaveProperty('token')
+  })
+
+  it('sends no CORS headers, not even to a preflight', async () => {
+    const preflight = await server.send('OPTIONS', '/__test/session', {
+      headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' },
+    })
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined()
+    expect(preflight.headers['access-control-allow-methods']).toBeUndefined()
+  })
+
+  it.each(['0.0.0.0', '192.168.1.20', '::'])('are refused on a server that listens on %s', async (host) => {
+    await expect(startTestServer({ host })).rejects.toThrow(/loopback/)
+  })
+})
+
 describe('without test mode', () => {
   it('has no test controls', async () => {
     const plain = await startTestServer({ test: false })

@@ -83,6 +83,8 @@ export class TestControls {
     private readonly openSession: (mobile: string) => { token: string; user_id: number } | undefined,
     /** The picture answer of a verification id and the SMS code last sent to a number. */
     private readonly readCodes: (query: { client?: string; mobile?: string }) => { captcha?: string; sms?: string } = () => ({}),
+    /** A platform credential for an account, as the messaging platform's login gives the app. */
+    private readonly issueOAuth?: (type: string, unionid: string) => { access_token: string; openid: string },
   ) {}
 
   record(entry: LoggedRequest): void {
@@ -123,6 +125,12 @@ export class TestControls {
         const mobile = isRecord(body) && typeof body.mobile === 'string' ? body.mobile : '13800138000'
         const session = this.openSession(mobile)
         return session ? { status: 200, body: session } : { status: 404, body: { error: `no user with mobile ${mobile}` } }
+      }
+      case 'POST /__test/oauth': {
+        const unionid = isRecord(body) && typeof body.unionid === 'string' ? body.unionid : ''
+        const type = isRecord(body) && typeof body.type === 'string' ? body.type : 'weixin'
+        if (!unionid || !this.issueOAuth) return { status: 400, body: { error: 'give the account\'s "unionid"' } }
+        return { status: 200, body: this.issueOAuth(type, unionid) }
       }
       case 'POST /__test/codes': {
         const field = (name: string) => (isRecord(body) && typeof body[name] === 'string' ? (body[name] as string) : undefined)

@@ -72,13 +72,17 @@ describe('the cart', () => {
   it.each([
     ['a new quantity', 5, 5],
     ['more than the stock', 5000, 1200],
-    ['less than one', 0, 1],
   ])('a quantity update takes %s as %s -> %s and answers the line\'s group', async (_, num, kept) => {
     const answer = (await post<CartTotals>('update', { rec_id: 1, num })).data
     const group = answer.cart_fav_box as CartActivityGroup
     expect(group.act_id).toBe(12)
     expect(group.act_goods_list[0].goods_number).toBe(kept)
     expect(answer.cart_number).toBe(kept + 1)
+  })
+
+  it.each([0, -5, '-5', -0.5])('refuses a quantity of %j below one and leaves the line as it was', async (num) => {
+    expect(await post('update', { rec_id: 1, num })).toEqual({ status: 'failed', errors: { code: 1, message: '商品数量不能小于1' } })
+    expect(lines(await cart()).find((l) => l.rec_id === 1)?.goods_number).toBe(2)
   })
 
   it('a line over its purchase limit is marked, with how many may be bought', async () => {

@@ -73,11 +73,13 @@ export const cartHandlers: Handlers = {
     return ok({ ...totalsOf(cartAmounts(ctx.state, user.user_id, checkedIds(ctx.state, user.user_id))), cart_fav_box: cartGroups(ctx, user.user_id) })
   }),
 
-  /** A new quantity for one line, kept between its least quantity and its stock; answers the totals and the line's group. */
+  /** A new quantity for one line, kept between its least quantity and its stock; answers the totals and the line's group. Below 1 is refused. */
   setUpdateNumber: signedIn((ctx, user) => {
     const line = findLine(ctx.state, user, ctx.params.rec_id)
     const goods = line && ctx.state.goods.find((g) => g.goods_id === line.goods_id)
     const num = numberParam(ctx.params.num)
+    // a quantity below one is refused, not quietly turned into the least quantity
+    if (num !== undefined && num < 1) return fail(1, '商品数量不能小于1')
     if (line && goods && num !== undefined && Number.isInteger(num)) {
       const least = Math.max(1, detailOf(goods.goods_id, goods.is_shipping).minimum ?? 1)
       line.goods_number = Math.max(least, Math.min(num, Math.max(least, stockOf(goods, line))))

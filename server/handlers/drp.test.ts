@@ -60,6 +60,8 @@ describe('becoming a distributor', () => {
     const later = Date.now() + 31 * 24 * 3600 * 1000
     const clock = vi.spyOn(Date, 'now').mockReturnValue(later)
     try {
+      // a month on, the session has ended: the shopper signs in again
+      token = await signInDemo(server)
       expect(await standing()).toEqual({ drp_shop: 0, drp_shop_membership_card_id: 3 })
       expect(await vip()).toEqual({ membership_status: 1, audit: 0 })
     } finally {

@@ -1,14 +1,18 @@
 // Customer service: the chat sign-in, the conversation's history and the
 // pictures sent in it. The conversation itself runs over the chat socket
 // (../kefuSocket.ts).
+import { randomBytes } from 'node:crypto'
 import type { ChatLine, ChatSignIn } from '../../src/api/types'
 import { timeText } from '../clock'
 import { absolute, fail, NOT_SIGNED_IN, numberParam, ok, signedIn, type Ctx, type Handlers } from '../context'
 import { staffOf, type ChatMessage } from '../seed/kefu'
 import type { User } from '../seed/users'
-import type { State } from '../state'
+import { sessionUser, type State } from '../state'
+import { uploadKey, uploadRefusal } from '../uploads'
 
 const HISTORY_PAGE = 10
+/** A chat id is used by the socket's login right after the sign-in; one not used by then is void. */
+export const CHAT_ID_LIFE = 2 * 60_000
 const MAX_PICTURE = 2 * 1024 * 1024
 
 /**
@@ -38,6 +42,29 @@ export function chatLineOf(state: State, origin: string, m: ChatMessage): ChatLi
   return { message: m.message, avatar: absolute({ origin }, user?.user_picture ?? ''), name: user?.nick_name ?? '', time: m.time, user_type: 2 }
 }
 
+/** Chat lines kept, per shopper and in total, by count and by characters. */
+export const CHAT_LINES_PER_USER = 2_000
+export const CHAT_TEXT_PER_USER = 1_000_000
+export const CHAT_LINES_IN_TOTAL = 50_000
+export const CHAT_TEXT_IN_TOTAL = 20_000_000
+
+/** Why a shopper's line of this length is not kept now, or undefined when there is room for it. */
+export function chatLineRefusal(state: State, userId: number, length: number): string | undefined {
+  let lines = 0
+  let text = 0
+  let allText = 0
+  for (const m of state.chatMessages) {
+    allText += m.message.length
+    if (m.user_id === userId) {
+      lines++
+      text += m.message.length
+    }
+  }
+  if (state.chatMessages.length >= CHAT_LINES_IN_TOTAL || allText + length > CHAT_TEXT_IN_TOTAL) return '客服消息已满，请稍后再试'
+  if (lines >= CHAT_LINES_PER_USER || text + length > CHAT_TEXT_PER_USER) return '您发送的消息过多，请稍后再试'
+  return undefined
+}
+
 export function keepChatLine(state: State, line: Omit<ChatMessage, 'time'>): ChatMessage {
   const kept = { ...line, time: timeText() }
   state.chatMessages.push(kept)
@@ -63,11 +90,33 @@ function decodePicture(content: unknown): { type: string; ext: string; body: Buf
   return kind ? { type: kind.type, ext: kind.ext, body } : { refuse: '图片格式不正确' }
 }
 
-function signInRecord(ctx: Ctx, user: User): ChatSignIn {
+/**
+ * A new chat id for this session: random, so nobody can name another
+ * shopper's, and void once used, after CHAT_ID_LIFE or when the session ends.
+ */
+function newChatId(state: State, userId: number, token: string): string {
+  const now = Date.now()
+  for (const [id, c] of state.chatSessions) if (c.expires <= now) state.chatSessions.delete(id)
+  const id = randomBytes(24).toString('hex')
+  state.chatSessions.set(id, { user_id: userId, token, expires: now + CHAT_ID_LIFE })
+  return id
+}
+
+/** Uses up a chat id that the socket's login sent: the session it stands for, while both last. */
+export function takeChatId(state: State, id: unknown): { user_id: number; token: string } | undefined {
+  if (typeof id !== 'string') return undefined
+  const chat = state.chatSessions.get(id)
+  if (!chat) return undefined
+  state.chatSessions.delete(id)
+  if (chat.expires <= Date.now() || sessionUser(state, chat.token) !== chat.user_id) return undefined
+  return { user_id: chat.user_id, token: chat.token }
+}
+
+function signInRecord(ctx: Ctx, user: User, chatId: string): ChatSignIn {
   const host = ctx.origin.replace(/^https?:\/\//, '')
   return {
     listen_route: `${socketScheme}://${host}`,
-    user: { user_id: user.user_id, user_name: user.user_name, nick_name: user.nick_name, avatar: absolute(ctx, user.user_picture) },
+    user: { user_id: chatId, user_name: user.user_name, nick_name: user.nick_name, avatar: absolute(ctx, user.user_picture) },
   }
 }
 
@@ -75,11 +124,10 @@ export const kefuHandlers: Handlers = {
   setKefuLogin: signedIn((ctx, user) => {
     // the token sent in the body must be the one the request is signed in with
     const t = ctx.params.t
-    if (typeof t !== 'string' || ctx.state.sessions.get(t) !== user.user_id) return fail(NOT_SIGNED_IN.code, NOT_SIGNED_IN.message)
+    if (typeof t !== 'string' || sessionUser(ctx.state, t) !== user.user_id) return fail(NOT_SIGNED_IN.code, NOT_SIGNED_IN.message)
     const ruId = numberParam(ctx.params.ru_id) ?? 0
     if (!ctx.state.shops.some((s) => s.ru_id === ruId)) return fail(1, '该店铺暂未开通客服')
-    ctx.state.chatSessions.add(user.user_id)
-    return ok(signInRecord(ctx, user))
+    return ok(signInRecord(ctx, user, newChatId(ctx.state, user.user_id, t)))
   }),
 
   /** A page of the conversation with one shop: page 1 the newest lines, each page oldest first. */
@@ -92,13 +140,14 @@ export const kefuHandlers: Handlers = {
     return ok<ChatLine[]>(rows.map((m) => chatLineOf(ctx.state, ctx.origin, m)))
   }),
 
-  setSendImage: signedIn((ctx) => {
+  setSendImage: signedIn((ctx, user) => {
     const file = ctx.params.file
     const picture = decodePicture(file && typeof file === 'object' ? (file as { content?: unknown }).content : undefined)
     if ('refuse' in picture) return fail(1, picture.refuse)
-    const uploads = ctx.state.chatUploads
-    const id = uploads.length + 1
-    uploads.push({ id, contentType: picture.type, body: picture.body })
-    return ok<string[]>([absolute(ctx, `/img/chat/${id}.${picture.ext}`)])
+    const full = uploadRefusal(ctx.state, user.user_id, picture.body.length)
+    if (full) return fail(1, full)
+    const key = uploadKey()
+    ctx.state.chatUploads.push({ key, user_id: user.user_id, contentType: picture.type, body: picture.body })
+    return ok<string[]>([absolute(ctx, `/img/chat/${key}.${picture.ext}`)])
   }),
 }

@@ -3,6 +3,7 @@
 import type { ImageUpload } from '../../src/api/types'
 import { absolute, fail, ok, signedIn, type Handlers } from '../context'
 import { decodeUpload } from '../orderPictures'
+import { uploadKey, uploadRefusal } from '../uploads'
 
 /** The kinds of picture the app sends. */
 const TYPES = new Set(['touxian', 'front_of_id_card', 'reverse_of_id_card', 'danzhang', 'comment'])
@@ -15,8 +16,10 @@ export const materialHandlers: Handlers = {
     if (typeof type !== 'string' || !TYPES.has(type)) return fail(422, '图片类型不正确')
     const picture = decodeUpload(file && typeof file === 'object' && !Array.isArray(file) ? file.content : undefined)
     if ('refuse' in picture) return fail(422, picture.refuse)
-    const id = ctx.state.materials.reduce((m, p) => Math.max(m, p.id), 0) + 1
-    ctx.state.materials.push({ id, user_id: user.user_id, type, contentType: picture.type, body: picture.body })
-    return ok<string[]>([absolute(ctx, `/img/material/${id}.${picture.ext}`)])
+    const full = uploadRefusal(ctx.state, user.user_id, picture.body.length)
+    if (full) return fail(422, full)
+    const key = uploadKey()
+    ctx.state.materials.push({ key, user_id: user.user_id, type, contentType: picture.type, body: picture.body })
+    return ok<string[]>([absolute(ctx, `/img/material/${key}.${picture.ext}`)])
   }),
 }

@@ -13,7 +13,7 @@ import { absolute, fail, numberParam, ok, signedIn, type Ctx, type Handlers, typ
 import { DEFAULT_EXTRA, helpCategoryIds, type MemberExtra, type RealNameStored } from '../seed/member'
 import type { Order } from '../seed/orders'
 import type { User } from '../seed/users'
-import type { State } from '../state'
+import { closeSession, type State } from '../state'
 import { drpStanding } from '../drpStanding'
 import { goodsCard } from './goods'
 import { byUser, inTab, pageOf } from './orders'
@@ -217,7 +217,7 @@ export const memberHandlers: Handlers = {
   /** Ends the session of the token sent; without one there is nothing to end. */
   userLogout(ctx) {
     const token = ctx.req.headers.token
-    if (typeof token === 'string' && token) ctx.state.sessions.delete(token)
+    if (typeof token === 'string' && token) closeSession(ctx.state, token)
     return ok(1)
   },
 

@@ -3,6 +3,7 @@
 import type { ReviewTask } from '../../src/api/types'
 import { absolute, numberParam, ok, signedIn, type Ctx, type Handlers } from '../context'
 import { timeText } from '../clock'
+import { MATERIAL_PATH } from '../orderPictures'
 import type { Order } from '../seed/orders'
 import type { State } from '../state'
 import { priceText } from './goods'
@@ -33,6 +34,23 @@ export function tasks(ctx: Pick<Ctx, 'origin' | 'state'>, userId: number, sign: 
 
 const refuse = (msg: string) => ok({ error: 1, msg })
 
+/**
+ * A review picture is one the reviewer uploaded here (its address as the
+ * upload answered it, or its path): other shoppers' apps load a review's
+ * pictures, so an address of any other host is not taken.
+ */
+function ownUpload(ctx: Pick<Ctx, 'origin' | 'state'>, userId: number, address: string): boolean {
+  let url: URL
+  try {
+    url = new URL(address, ctx.origin)
+  } catch {
+    return false
+  }
+  const key = MATERIAL_PATH.exec(url.pathname)?.[1]
+  return url.host === new URL(ctx.origin).host && /^https?:$/.test(url.protocol) && !url.search && !url.hash && !!key &&
+    ctx.state.materials.some((m) => m.key === key && m.user_id === userId)
+}
+
 export const reviewHandlers: Handlers = {
   /** {sign, page, size}. */
   setCommentList: signedIn((ctx, user) => ok(pageOf(tasks(ctx, user.user_id, numberParam(ctx.params.sign) ?? 0), ctx.params))),
@@ -54,8 +72,9 @@ export const reviewHandlers: Handlers = {
     if (!content) return refuse('请填写评价内容')
     if (content.length > 100) return refuse('评价内容不能超过100字')
     const pics = Array.isArray(ctx.params.pic) ? ctx.params.pic : []
-    if (pics.length > 9 || !pics.every((p): p is string => typeof p === 'string' && /^(https?:\/\/|\/img\/)/.test(p) && p.length <= 500)) {
-      return refuse('图片最多上传9张')
+    if (pics.length > 9) return refuse('图片最多上传9张')
+    if (!pics.every((p): p is string => typeof p === 'string' && p.length <= 500 && ownUpload(ctx, user.user_id, p))) {
+      return refuse('评价图片须为本站上传的图片')
     }
     ctx.state.reviews.push({ rec_id: found.key, user_id: user.user_id, goods_id: found.line.goods_id, rank, content, pics, add_time: timeText() })
     return ok({ error: 0, msg: '评价成功' })

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { SESSION_LIFE } from '../state'
 import { signInDemo, startTestServer, type TestServer } from '../testing'
 
 let server: TestServer
@@ -92,7 +93,37 @@ describe('registration and SMS sign-in', () => {
 })
 
 describe('platform accounts', () => {
-  const check = (unionId: string) => post('/api/v4/oauth/check/auth', { userInfo: { nickName: '小蓝', unionId }, type: 'weixin' })
+  /** The platform's login credential for an account, issued by the test controls in the platform's place. */
+  const credential = async (unionid: string) =>
+    (await server.post('/__test/oauth', { unionid })).json as { access_token: string; openid: string }
+  const check = async (unionId: string, login?: { access_token?: string; openid?: string }) =>
+    post('/api/v4/oauth/check/auth', { userInfo: { nickName: '小蓝', unionId }, type: 'weixin', ...(login ?? (await credential(unionId))) })
+  const BOUND = 'oU7x2demo00000000000000001'
+
+  it.each([
+    ['the bound account named without a credential', () => ({})],
+    ['a credential the stand-in never issued', () => ({ access_token: 'a'.repeat(48), openid: 'o1' })],
+    ['a credential issued for another account', () => credential('someone-else')],
+    ['a credential with another openid', async () => ({ ...(await credential(BOUND)), openid: 'o-other' })],
+    ['a credential used once already', async () => {
+      const used = await credential(BOUND)
+      expect((await check(BOUND, used)).data).toMatchObject({ registered: 1 })
+      return used
+    }],
+  ])('signs nobody in with %s', async (_, login) => {
+    expect(await check(BOUND, await login())).toEqual({ status: 'failed', errors: { code: 1, message: '授权验证失败，请重新登录' } })
+  })
+
+  it('offers no quick sign-in without the test controls: the seeded account cannot be named', async () => {
+    const demo = await startTestServer({ test: false })
+    try {
+      const answer = (await demo.post('/api/v4/oauth/check/auth', { userInfo: { unionId: BOUND }, type: 'weixin', access_token: 'x', openid: 'y' })).json
+      expect(answer).toMatchObject({ status: 'failed' })
+      expect((await demo.post('/__test/oauth', { unionid: BOUND })).status).toBe(404)
+    } finally {
+      await demo.close()
+    }
+  })
 
   it('answers a token for a bound account', async () => {
     const answer = await check('oU7x2demo00000000000000001')
@@ -123,6 +154,29 @@ describe('password reset', () => {
     expect((await post('/api/v4/user/reset', { password: 'brandnew1', mobile, client, code })).status).toBe('success')
     expect((await post('/api/v4/user/login', { username: mobile, password: 'tolvane123' })).status).toBe('failed')
     expect((await post('/api/v4/user/login', { username: mobile, password: 'brandnew1' })).status).toBe('success')
+  })
+})
+
+describe('sessions', () => {
+  const profile = async (token: string) => (await server.get('/api/v4/user/profile', { token })).json as Envelope
+  afterEach(() => vi.useRealTimers())
+
+  it('a token lasts its lifetime from the sign-in, and not a moment longer', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() })
+    const token = (await post('/api/v4/user/login', { username: '13800138000', password: 'tolvane123' })).data as string
+    vi.setSystemTime(Date.now() + SESSION_LIFE - 1000)
+    expect((await profile(token)).status).toBe('success')
+    vi.setSystemTime(Date.now() + 1000)
+    expect((await profile(token)).errors?.code).toBe(12)
+  })
+
+  it('a password reset signs the member out everywhere else', async () => {
+    const login = async () => (await post('/api/v4/user/login', { username: '13800138000', password: 'tolvane123' })).data as string
+    const [phone, tablet] = [await login(), await login()]
+    const { client, code } = await smsFor('13800138000')
+    expect((await post('/api/v4/user/reset', { password: 'brandnew1', mobile: '13800138000', client, code })).status).toBe('success')
+    expect((await profile(phone)).errors?.code).toBe(12)
+    expect((await profile(tablet)).errors?.code).toBe(12)
   })
 })
 

@@ -6,7 +6,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { hashPassword, verifyPassword } from '../auth'
 import { fail, numberParam, ok, signedIn, type Handlers, type Reply } from '../context'
 import type { User } from '../seed/users'
-import { openSession, type State } from '../state'
+import { closeSessionsOf, openSession, type State } from '../state'
 import { timeText } from '../clock'
 
 export const MOBILE = /^1[3-9]\d{9}$/
@@ -72,6 +72,29 @@ function dropExpired(state: State, now: number): void {
   for (const [client, c] of state.captchas) if (c.expires <= now) state.captchas.delete(client)
   for (const [mobile, s] of state.smsCodes) if (s.expires <= now) state.smsCodes.delete(mobile)
   for (const [key, expires] of state.oauthPending) if (expires <= now) state.oauthPending.delete(key)
+  for (const [token, c] of state.oauthCredentials) if (c.expires <= now) state.oauthCredentials.delete(token)
+}
+
+const CREDENTIAL_LIFE = 10 * MINUTE
+
+/**
+ * A platform credential for an account, as the platform's login would hand
+ * the app one (`access_token` and `openid`); the test controls issue them.
+ */
+export function issueOAuthCredential(state: State, type: string, unionid: string): { access_token: string; openid: string } {
+  const now = Date.now()
+  dropExpired(state, now)
+  const credential = { access_token: randomBytes(24).toString('hex'), openid: `o${randomBytes(12).toString('hex')}` }
+  state.oauthCredentials.set(credential.access_token, { type, unionid, openid: credential.openid, expires: now + CREDENTIAL_LIFE })
+  return credential
+}
+
+/** Uses up the credential of an account check: true when this server issued it for that very account. */
+function takeOAuthCredential(state: State, type: string, unionid: string, accessToken: string, openid: string): boolean {
+  const credential = accessToken ? state.oauthCredentials.get(accessToken) : undefined
+  if (!credential) return false
+  state.oauthCredentials.delete(accessToken)
+  return credential.type === type && credential.unionid === unionid && (!openid || credential.openid === openid)
 }
 
 /** Checks a typed picture code; the picture stays valid for a later resend until it expires or is missed too often. */
@@ -241,7 +264,9 @@ export const userHandlers: Handlers = {
    * The account check of a platform sign-in: a bound account gets a sign-in
    * token; another may be bound within ten minutes. A real server verifies
    * the platform's credential (`access_token`, `openid`) with the platform
-   * before trusting the profile; this stand-in has no platform to ask.
+   * before trusting the profile; this stand-in has no platform to ask, so it
+   * takes only a credential it issued itself (through the test controls):
+   * a profile alone, which anyone can write, signs nobody in.
    */
   'POST /api/v4/oauth/check/auth': (ctx) => {
     const now = Date.now()
@@ -250,6 +275,9 @@ export const userHandlers: Handlers = {
     const info = isRecord(ctx.params.userInfo) ? ctx.params.userInfo : {}
     const unionid = text(info.unionId)
     if (!type || !unionid) return fail(1, '授权信息不完整')
+    if (!takeOAuthCredential(ctx.state, type, unionid, text(ctx.params.access_token), text(ctx.params.openid))) {
+      return fail(1, '授权验证失败，请重新登录')
+    }
     const key = bindingKey(type, unionid)
     const userId = ctx.state.oauthBindings.get(key)
     if (userId !== undefined && ctx.state.users.some((u) => u.user_id === userId)) {
@@ -277,6 +305,9 @@ export const userHandlers: Handlers = {
     const refused = checkSms(state, mobile, text(params.code), Date.now())
     if (refused) return refused
     user.password = hashPassword(password)
+    // whoever knew the old password is signed out with it
+    const token = ctx.req.headers.token
+    closeSessionsOf(state, user.user_id, typeof token === 'string' ? token : undefined)
     return ok(1)
   },
 }

@@ -56,6 +56,10 @@ test.describe('customer-service chat', () => {
     expect(login.body).toEqual({ ru_id: '5', goods_id: '5', t: token, type: 'app' })
     expect(login.query).toEqual({})
 
+    // the login frame sends back the chat id the sign-in answered: random text, not the member's number
+    const frame = JSON.parse((await socketSent(page))[0] as string) as { uid: unknown; type: string }
+    expect(frame).toMatchObject({ type: 'login', uid: expect.stringMatching(/^[0-9a-f]{48}$/) })
+
     await chat.locator('.kefu-input').fill('有货吗#微笑;')
     await chat.getByRole('button', { name: '发送' }).click()
     const own = chat.locator('.chat-line.own').last()
@@ -181,8 +185,10 @@ test.describe('customer-service chat', () => {
     )
     await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: png })
     await expect.poll(() => service.parsed().filter((f) => f.type === 'sendmsg').length).toBe(1)
-    const address = `${mall.url}/img/chat/1.png`
-    expect(service.parsed().at(-1)?.msg).toBe(`<img class="title-img" src="${address}" />`)
+    const msg = String(service.parsed().at(-1)?.msg)
+    // the upload's address is this server's, under a random name
+    const address = /^<img class="title-img" src="([^"]+)" \/>$/.exec(msg)?.[1] ?? ''
+    expect(address).toMatch(new RegExp(`^${mall.url.replace(/\./g, '\\.')}/img/chat/[0-9a-f]{24}\\.png$`))
     const [upload] = await mall.requests('/api/v4/chat/upload')
     expect((upload.body as { file: { content: string } }).file.content).toMatch(/^data:image\/png;base64,iVBOR/)
     await expect(chat.locator('.chat-line.own img.title-img')).toHaveAttribute('src', address)

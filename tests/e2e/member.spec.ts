@@ -119,7 +119,7 @@ test.describe('profile', () => {
     release()
     await expect.poll(async () => (await mall.requests('/api/v4/user/avatar')).length).toBe(1)
     const [saved] = await mall.requests('/api/v4/user/avatar')
-    expect((saved.body as { pic: string }).pic).toMatch(/\/img\/material\/\d+\.png$/)
+    expect((saved.body as { pic: string }).pic).toMatch(/\/img\/material\/[0-9a-f]{24}\.png$/)
     await expect(toast(page)).toBeHidden()
     await expect(section(page, PROFILE).locator('[data-test="avatar"] img')).toHaveAttribute('src', (saved.body as { pic: string }).pic)
   })

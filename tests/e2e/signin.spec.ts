@@ -123,20 +123,26 @@ test.describe('password sign-in', () => {
 test.describe('quick sign-in on iOS', () => {
   test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148' })
 
-  async function script(page: Page, unionId: string) {
-    await page.evaluate((id) => {
+  /** The phone's messaging platform, signed in as that account: its credential is issued by the stand-in, in the platform's place. */
+  async function script(page: Page, mall: Mall, unionId: string) {
+    const credential = (await (await page.request.post(`${mall.url}/__test/oauth`, { data: { unionid: unionId } })).json()) as {
+      access_token: string
+      openid: string
+    }
+    await page.evaluate(({ id, login }) => {
       window.__appTest!.scriptOAuth({
         providers: () => Promise.resolve(['qq', 'weixin', 'sinaweibo']),
         isAppInstalled: () => true,
-        login: () => Promise.resolve({ openid: 'openid-1', access_token: 'access-1' }),
-        getUserInfo: () => Promise.resolve({ nickName: '小蓝', avatarUrl: '', openId: 'openid-1', unionId: id }),
+        login: () => Promise.resolve(login),
+        getUserInfo: () => Promise.resolve({ nickName: '小蓝', avatarUrl: '', openId: login.openid, unionId: id }),
       })
-    }, unionId)
+    }, { id: unionId, login: credential })
+    return credential
   }
 
   test('a bound account signs in at once and the cart count follows with the new token', async ({ page, mall }) => {
     await openApp(page, { storage: signedOut })
-    await script(page, 'oU7x2demo00000000000000001')
+    const credential = await script(page, mall, 'oU7x2demo00000000000000001')
     await open(page, '/pages/index/index')
     await open(page, '/pages/login/login', 'navigateTo')
     const items = section(page, '/pages/login/login').locator('.login-quick-item')
@@ -147,15 +153,15 @@ test.describe('quick sign-in on iOS', () => {
     const [check] = await mall.requests('/api/v4/oauth/check/auth')
     expect(check.headers.token).toBeUndefined()
     expect(check.headers['x-client-hash']).toBe('')
-    expect(check.body).toMatchObject({ type: 'weixin', userInfo: { unionId: 'oU7x2demo00000000000000001' } })
+    expect(check.body).toMatchObject({ type: 'weixin', userInfo: { unionId: 'oU7x2demo00000000000000001' }, ...credential })
     const token = await stored(page, 'token')
     expect(token).toMatch(/^[0-9a-f]{64}$/)
     await expect.poll(async () => (await mall.requests('/api/v4/cart/goodsnum')).at(-1)?.headers.token).toBe(token)
   })
 
-  test('an account no member owns opens the binding page, with the profile stored first', async ({ page }) => {
+  test('an account no member owns opens the binding page, with the profile stored first', async ({ page, mall }) => {
     await openApp(page, { storage: signedOut })
-    await script(page, 'union-new-7')
+    await script(page, mall, 'union-new-7')
     await open(page, '/pages/login/login')
     await section(page, '/pages/login/login').locator('.login-quick-item').click()
     await expectTop(page, '/pages/login/bind/bind')
