@@ -9,7 +9,7 @@ import { shareOut } from './orderSplit'
 import type { Order } from './seed/orders'
 import type { CartLine, User } from './seed/users'
 import type { Bonus } from './seed/wallet'
-import { createState } from './state'
+import { createState, openSession } from './state'
 import { signInDemo, startTestServer, type TestServer } from './testing'
 
 let server: TestServer
@@ -155,8 +155,7 @@ describe('the shop orders of random carts', () => {
     for (let run = 0; run < 150; run++) {
       const state = createState({ demo: true })
       const user = state.users.find((u) => u.user_id === 1) as User
-      const token = `t${run}`
-      state.sessions.set(token, user.user_id)
+      const token = openSession(state, user.user_id)
       state.payPasswords.delete(user.user_id)
       const call = async (handler: Handler | undefined, params: Record<string, unknown> = {}) =>
         (handler as Handler)({ req: { headers: { token } } as unknown as IncomingMessage, state, params, origin: 'http://127.0.0.1' })
