@@ -12,7 +12,7 @@ import { absolute, fail, numberParam, ok, signedIn, type Ctx, type Handlers, typ
 import type { AddressRecord } from '../seed/addresses'
 import type { Goods } from '../seed/goods'
 import type { Order, OrderLine, OrderShop } from '../seed/orders'
-import { carrierByShop, DEFAULT_FEE, feeByProvince, unservedProvinces } from '../seed/shipping'
+import { shopShipping } from '../shippingFee'
 import type { CartLine, User } from '../seed/users'
 import { isOver, membershipCardSeed } from '../seed/wallet'
 import { detailOf } from '../seed/goodsDetail'
@@ -196,13 +196,9 @@ function consigneeOf(state: State, a: AddressRecord): CheckoutConsignee {
 
 /** What one shop offers for its lines to a province: its own carrier first; none when it does not deliver there. */
 export function shippingOptions(state: State, part: ShopPart, province: number): ShippingOption[] {
-  const shop = state.shops.find((s) => s.ru_id === part.ru_id)
-  if (!findRegion(state, province) || (unservedProvinces.has(province) && shop?.province !== province)) return []
-  const free =
-    part.lines.every((l) => l.goods.is_shipping) ||
-    (!!shop && shop.free_shipping_amount > 0 && subtotal(part.lines) >= shop.free_shipping_amount)
-  const fee = free ? 0 : (feeByProvince.get(province) ?? DEFAULT_FEE)
-  const name = carrierByShop.get(part.ru_id) ?? '顺丰速运'
+  const shipping = shopShipping(state, { ru_id: part.ru_id, amount: subtotal(part.lines), allShipFree: part.lines.every((l) => l.goods.is_shipping) }, province)
+  if (!shipping) return []
+  const { fee, carrier: name } = shipping
   const carrier = CARRIERS[name] ?? CARRIERS.顺丰速运
   // the import tax of the shop's cross-border goods goes with whichever method carries them
   const tax = taxOf(part.lines)
