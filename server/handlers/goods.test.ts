@@ -57,10 +57,10 @@ describe('goods detail', () => {
     ['free whatever the amount', 1],
     ['shipping free in a shop of another province', 6],
   ])('quotes the fee that checkout then charges to the same region, for goods %s', async (_, goodsId) => {
-    const detail = (await get('/api/v4/goods/show', { goods_id: goodsId }, true)).data as { attr: Array<{ attr_key: Array<{ goods_attr_id: number }> }> }
+    const detail = (await get('/api/v4/goods/show', { goods_id: goodsId }, true)).data as unknown as { attr: Array<{ attr_key: Array<{ goods_attr_id: number }> }> }
     const attrs = detail.attr.map((g) => g.attr_key[0].goods_attr_id)
     await server.post('/api/v4/cart/add', { goods_id: goodsId, num: 1, [CHOICE_FIELD]: attrs, rec_type: 10, warehouse_id: '0', area_id: '0', parent_id: '0' }, { token })
-    const info = (await get('/api/v4/trade/checkout', { rec_type: 10 }, true)).data as {
+    const info = (await get('/api/v4/trade/checkout', { rec_type: 10 }, true)).data as unknown as {
       consignee: { province: number }
       goods_list: Array<{ shipping: { default_shipping: { format_shipping_fee: string; shipping_name: string } } }>
     }
