@@ -330,6 +330,8 @@ export const promoHandlers: Handlers = {
     state.bonuses.push({
       bonus_id: state.bonuses.reduce((m, b) => Math.max(m, b.bonus_id), 0) + 1,
       user_id: user.user_id,
+      type_id: t.type_id,
+      ru_id: t.ru_id,
       type_name: t.type_name,
       type_money: t.type_money,
       min_goods_amount: t.min_goods_amount,
