@@ -17,7 +17,8 @@ import type { CartLine, User } from '../seed/users'
 import { isOver, membershipCardSeed, type Bonus } from '../seed/wallet'
 import { detailOf } from '../seed/goodsDetail'
 import { timeText } from '../clock'
-import { findRegion, type State } from '../state'
+import type { State } from '../state'
+import { regionNames } from '../addressText'
 import { currentPrice, priceText } from './goods'
 import { activityAmount, activityOf, cartAmounts, checkedCartLines } from '../cartLogic'
 import { ACT_GIFT } from '../seed/cartPromotions'
@@ -160,10 +161,6 @@ function byShop(lines: PricedLine[]): ShopPart[] {
 
 const subtotal = (lines: PricedLine[]) => round2(lines.reduce((s, l) => s + l.unit * l.line.goods_number, 0))
 
-function regionName(state: State, id: number): string {
-  return id ? (findRegion(state, id)?.region_name ?? '') : ''
-}
-
 export function userAddresses(state: State, userId: number): AddressRecord[] {
   return state.addresses.filter((a) => a.user_id === userId)
 }
@@ -184,10 +181,7 @@ function consigneeOf(state: State, a: AddressRecord): CheckoutConsignee {
     city: a.city,
     district: a.district,
     street: a.street,
-    province_name: regionName(state, a.province),
-    city_name: regionName(state, a.city),
-    district_name: regionName(state, a.district),
-    street_name: regionName(state, a.street),
+    ...regionNames(state, a),
     address: a.address,
     rel_name: a.rel_name,
     id_num: a.id_num,

@@ -188,7 +188,8 @@ function order(seed: OrderSeed): Order {
 const seeds: OrderSeed[] = [
   { id: 1, sn: snAt(at('2025-03-10 18:22:34'), '60012'), time: at('2025-03-10 18:22:34'), state: 'received', fee: 0, lines: [[18, 2, [1801, 1806]], [34, 1, [3402]]] },
   { id: 2, sn: snAt(at('2025-04-02 09:15:02'), '70021'), time: at('2025-04-02 09:15:02'), state: 'received', fee: 8, lines: [[13, 1, [1301, 1304]]] },
-  { id: 3, sn: snAt(at('2025-04-12 20:41:11'), '80033'), time: at('2025-04-12 20:41:11'), state: 'cancelled', fee: 6, lines: [[8, 1, [801]]] },
+  // part paid from the balance, which came back when it was cancelled (the funds log has both)
+  { id: 3, sn: snAt(at('2025-04-12 20:41:11'), '80033'), time: at('2025-04-12 20:41:11'), state: 'cancelled', fee: 6, lines: [[8, 1, [801]]], extra: { surplus: 86.5 } },
   { id: 4, sn: snAt(at('2025-04-20 08:03:03'), '50044'), time: at('2025-04-20 08:03:03'), state: 'cancelled', fee: 0, lines: [[29, 2, [2901]]], extra: { is_delete: 1 } },
   {
     id: 5, sn: snAt(at('2025-05-03 15:30:55'), '90055'), time: at('2025-05-03 15:30:55'), state: 'received', fee: 0, lines: [[7, 1, [701]]],
@@ -229,6 +230,20 @@ const seeds: OrderSeed[] = [
     },
   },
 ]
+
+/** The number of a demo order, for the records that name it (spent coupons, the funds log). */
+export function demoOrderSn(id: number): string {
+  const seed = seeds.find((o) => o.id === id)
+  if (!seed) throw new Error(`no demo order ${id}`)
+  return seed.sn
+}
+
+/** When a demo order was placed. */
+export function demoOrderTime(id: number): string {
+  const seed = seeds.find((o) => o.id === id)
+  if (!seed) throw new Error(`no demo order ${id}`)
+  return seed.time
+}
 
 export function demoOrders(): Order[] {
   return seeds.map(order).sort((a, b) => a.order_id - b.order_id)
