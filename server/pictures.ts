@@ -1,12 +1,14 @@
 // Pictures this server draws itself, so every picture address in the data
 // points at something real: /img/<kind>/<id>.svg is a coloured tile with the
-// record's short name, /img/ka_bg.jpg the value-card background.
+// record's short name, /img/shopcat/<id>.svg a shop category's drawing,
+// /img/ka_bg.jpg the value-card background.
 import { deflateSync } from 'node:zlib'
 import type { State } from './state'
 import { advertLabel, bannerLabel, iconLabel, tileLabel } from './seed/visual'
 import { membershipCardSeed } from './seed/wallet'
 import { promoPictures } from './seed/promo'
 import { teamVisitorNames } from './seed/team'
+import { shopCategorySeed, type ShopCategorySeed } from './seed/shops'
 
 export interface Picture {
   contentType: string
@@ -111,6 +113,33 @@ export function gradientPng(width: number, height: number, from: [number, number
   ])
 }
 
+// ---- the shop list's category pictures: a white drawing of what the category sells on a round tile ----
+
+const GLYPHS: Record<ShopCategorySeed['glyph'], string> = {
+  // a phone beside a plug
+  devices:
+    '<rect x="30" y="28" width="34" height="62" rx="6" fill="none" stroke="#fff" stroke-width="5"/>' +
+    '<circle cx="47" cy="80" r="3.5" fill="#fff"/>' +
+    '<path d="M78 44h18v16a9 9 0 0 1-18 0z" fill="#fff"/><path d="M82 34v10M92 34v10M87 69v18" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
+  // a shirt
+  clothes: '<path d="M42 32l12-6q6 8 12 0l12 6 14 16-12 9-6-6v39H46V51l-6 6-12-9z" fill="#fff"/>',
+  // an apple with its leaf
+  food:
+    '<path d="M60 46c-10-9-30-6-29 15 1 19 16 35 29 28 13 7 28-9 29-28 1-21-19-24-29-15z" fill="#fff"/>' +
+    '<path d="M61 44c0-10 6-16 15-18-1 9-6 15-15 18z" fill="#fff"/>',
+}
+
+function shopCategoryPicture(id: number): string | undefined {
+  const cat = shopCategorySeed.find((c) => c.cat_id === id)
+  if (!cat) return undefined
+  const hue = [0, 212, 330, 28][id % 4]
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
+    `<title>${escapeXml(cat.cat_alias_name)}</title>` +
+    `<circle cx="60" cy="60" r="60" fill="hsl(${hue},70%,52%)"/>${GLYPHS[cat.glyph]}</svg>`
+  )
+}
+
 let cardBackground: Buffer | undefined
 
 /** The picture at `path` ("/img/..."), or undefined when there is none. */
@@ -123,6 +152,10 @@ export function picture(state: State, path: string): Picture | undefined {
   const match = /^\/img\/([a-z]+)\/(\d{1,9})\.svg$/.exec(path)
   if (!match) return undefined
   const [, name, idText] = match
+  if (name === 'shopcat') {
+    const drawing = shopCategoryPicture(Number(idText))
+    return drawing === undefined ? undefined : { contentType: 'image/svg+xml; charset=utf-8', body: Buffer.from(drawing) }
+  }
   const kind = kinds[name]
   if (!kind) return undefined
   const id = Number(idText)

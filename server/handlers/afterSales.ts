@@ -11,6 +11,7 @@ import type { ReturnRecord, ReturnStep } from '../seed/demoOrders'
 import type { Order } from '../seed/orders'
 import { findRegion, type State } from '../state'
 import { priceText } from './goods'
+import { regionText } from '../addressText'
 import { findOrder, isCancelled, isPaid, lineInReturn, lineKey, lineOf, pageOf } from './orders'
 
 const TYPES: readonly ReturnCause[] = [
@@ -87,11 +88,6 @@ function requestRow(ctx: Pick<Ctx, 'origin' | 'state'>, r: ReturnRecord): Return
   }
 }
 
-function regionText(state: State, ids: number[]): string {
-  const names = ids.map((id) => (id ? findRegion(state, id)?.region_name ?? '' : ''))
-  return names.filter((n, i) => n && n !== names[i - 1]).join('')
-}
-
 function detailOf(ctx: Pick<Ctx, 'origin' | 'state'>, r: ReturnRecord): ReturnDetail {
   const goods = thumb(ctx, r)
   const step = STEP[r.step]
@@ -127,7 +123,7 @@ function detailOf(ctx: Pick<Ctx, 'origin' | 'state'>, r: ReturnRecord): ReturnDe
     img_list: r.images.map((img) => ({ img_file: absolute(ctx, img) })),
     addressee: r.addressee,
     phone: r.phone,
-    address_detail: `${regionText(ctx.state, [r.province, r.city, r.district, r.street])} ${r.address}`.trim(),
+    address_detail: `${regionText(ctx.state, r)} ${r.address}`.trim(),
     agree_apply: agreeOf(r),
     status: step.bar,
     back_shipp_shipping: r.back_shipping_name,

@@ -12,12 +12,13 @@ import { absolute, fail, numberParam, ok, signedIn, type Ctx, type Handlers, typ
 import type { AddressRecord } from '../seed/addresses'
 import type { Goods } from '../seed/goods'
 import type { Order, OrderLine, OrderShop } from '../seed/orders'
-import { carrierByShop, DEFAULT_FEE, feeByProvince, unservedProvinces } from '../seed/shipping'
+import { shopShipping } from '../shippingFee'
 import type { CartLine, User } from '../seed/users'
-import { isOver, membershipCardSeed } from '../seed/wallet'
+import { isOver, membershipCardSeed, type Bonus } from '../seed/wallet'
 import { detailOf } from '../seed/goodsDetail'
 import { timeText } from '../clock'
-import { findRegion, type State } from '../state'
+import type { State } from '../state'
+import { regionNames } from '../addressText'
 import { currentPrice, priceText } from './goods'
 import { activityAmount, activityOf, cartAmounts, checkedCartLines } from '../cartLogic'
 import { ACT_GIFT } from '../seed/cartPromotions'
@@ -169,10 +170,6 @@ function byShop(lines: PricedLine[]): ShopPart[] {
 
 const subtotal = (lines: PricedLine[]) => round2(lines.reduce((s, l) => s + l.unit * l.line.goods_number, 0))
 
-function regionName(state: State, id: number): string {
-  return id ? (findRegion(state, id)?.region_name ?? '') : ''
-}
-
 export function userAddresses(state: State, userId: number): AddressRecord[] {
   return state.addresses.filter((a) => a.user_id === userId)
 }
@@ -193,10 +190,7 @@ function consigneeOf(state: State, a: AddressRecord): CheckoutConsignee {
     city: a.city,
     district: a.district,
     street: a.street,
-    province_name: regionName(state, a.province),
-    city_name: regionName(state, a.city),
-    district_name: regionName(state, a.district),
-    street_name: regionName(state, a.street),
+    ...regionNames(state, a),
     address: a.address,
     rel_name: a.rel_name,
     id_num: a.id_num,
@@ -205,13 +199,9 @@ function consigneeOf(state: State, a: AddressRecord): CheckoutConsignee {
 
 /** What one shop offers for its lines to a province: its own carrier first; none when it does not deliver there. */
 export function shippingOptions(state: State, part: ShopPart, province: number): ShippingOption[] {
-  const shop = state.shops.find((s) => s.ru_id === part.ru_id)
-  if (!findRegion(state, province) || (unservedProvinces.has(province) && shop?.province !== province)) return []
-  const free =
-    part.lines.every((l) => l.goods.is_shipping) ||
-    (!!shop && shop.free_shipping_amount > 0 && subtotal(part.lines) >= shop.free_shipping_amount)
-  const fee = free ? 0 : (feeByProvince.get(province) ?? DEFAULT_FEE)
-  const name = carrierByShop.get(part.ru_id) ?? '顺丰速运'
+  const shipping = shopShipping(state, { ru_id: part.ru_id, amount: subtotal(part.lines), allShipFree: part.lines.every((l) => l.goods.is_shipping) }, province)
+  if (!shipping) return []
+  const { fee, carrier: name } = shipping
   const carrier = CARRIERS[name] ?? CARRIERS.顺丰速运
   // the import tax of the shop's cross-border goods goes with whichever method carries them
   const tax = taxOf(part.lines)
@@ -223,8 +213,18 @@ export function shippingOptions(state: State, part: ShopPart, province: number):
 
 // ---- what the shopper may spend ----
 
-function usableBonuses(state: State, userId: number, goodsAmount: number) {
-  return state.bonuses.filter((b) => b.user_id === userId && b.order_id === 0 && !isOver(b.use_end_date) && b.min_goods_amount <= goodsAmount)
+/** The amount of the lines a bonus applies to: a shop's bonus only that shop's goods, the mall's (shop 0) every goods. */
+function bonusBase(bonus: Bonus, lines: PricedLine[]): number {
+  const ruId = bonus.ru_id ?? 0
+  return subtotal(ruId === 0 ? lines : lines.filter((l) => l.goods.ru_id === ruId))
+}
+
+function usableBonuses(state: State, userId: number, lines: PricedLine[]) {
+  return state.bonuses.filter((b) => {
+    if (b.user_id !== userId || b.order_id !== 0 || isOver(b.use_end_date)) return false
+    const base = bonusBase(b, lines)
+    return base > 0 && b.min_goods_amount <= base
+  })
 }
 
 interface HeldCoupon {
@@ -331,7 +331,7 @@ export function priceLines(state: State, user: User, recType: number, lines: Pri
   const cardTaken = !!offer && choices.membership_card_id === Number(offer.order_membership_card_id)
   const cardBuy = cardTaken ? Number(offer.membership_card_buy_money) : 0
   const cardDiscount = cardTaken ? Number(offer.membership_card_discount_price) : 0
-  const bonus = usableBonuses(state, user.user_id, goods).find((b) => b.bonus_id === choices.bonus_id)
+  const bonus = usableBonuses(state, user.user_id, lines).find((b) => b.bonus_id === choices.bonus_id)
   const coupon = usableCoupons(state, user.user_id, lines).find((c) => c.uc_id === choices.uc_id)
   const points = choices.use_integral ? usablePoints(user, goods) : 0
   const pointsMoney = points / POINTS_PER_YUAN
@@ -460,7 +460,7 @@ function checkoutRecord(ctx: Ctx, user: User, recType: number, lines: PricedLine
     cou_goods_name: c.goods_ids.length ? '指定商品' : '全店通用',
     cou_end_time: c.cou_end_time,
   }))
-  const bonuses: CheckoutBonus[] = usableBonuses(state, user.user_id, goods).map((b) => ({
+  const bonuses: CheckoutBonus[] = usableBonuses(state, user.user_id, lines).map((b) => ({
     bonus_id: b.bonus_id, type_money: b.type_money, type_name: b.type_name, use_start_date: b.use_start_date, use_end_date: b.use_end_date,
   }))
   const cards: ValueCard[] = usableCards(state, user.user_id).map((v) => ({
@@ -492,12 +492,12 @@ function checkoutRecord(ctx: Ctx, user: User, recType: number, lines: PricedLine
 // ---- the discount requests ----
 
 /** Applies one change to the shopper's checkout and answers the new totals. */
-function change(ctx: Ctx, user: User, apply: (s: CheckoutSession) => string | void): Reply {
+function change(ctx: Ctx, user: User, apply: (s: CheckoutSession, lines: PricedLine[]) => string | void): Reply {
   const session = ctx.state.checkouts.get(user.user_id)
   const lines = session && flowLines(ctx.state, user.user_id, session.rec_type)
   if (!session || !lines?.length) return fail(410, '结算信息已失效，请重新进入结算页')
   const next = { ...session }
-  const refusal = apply(next)
+  const refusal = apply(next, lines)
   if (refusal) return fail(422, refusal)
   ctx.state.checkouts.set(user.user_id, next)
   return ok(priceLines(ctx.state, user, next.rec_type, lines, next).total)
@@ -793,9 +793,10 @@ export const checkoutHandlers: Handlers = {
   setCheckoutSubmit: signedIn(placeOrder),
 
   'POST /api/v4/trade/changebon': signedIn((ctx, user) =>
-    change(ctx, user, (s) => {
+    change(ctx, user, (s, lines) => {
       const id = idParam(ctx.params.bonus_id)
-      if (id && !ctx.state.bonuses.some((b) => b.bonus_id === id && b.user_id === user.user_id && b.order_id === 0 && !isOver(b.use_end_date))) return '该红包不可用'
+      // another shop's bonus, or one these goods do not reach, is refused like a spent one
+      if (id && !usableBonuses(ctx.state, user.user_id, lines).some((b) => b.bonus_id === id)) return '该红包不可用'
       s.bonus_id = id
     }),
   ),

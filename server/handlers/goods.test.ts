@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { CHOICE_FIELD } from '../fields'
 import { signInDemo, startTestServer, type TestServer } from '../testing'
 
 let server: TestServer
@@ -38,13 +39,34 @@ describe('goods detail', () => {
   })
 
   it.each([
-    ['a served province', { province_id: 310000, city_id: 310100, district_id: '', street_id: '' }, 7, { is_shipping: 1, shipping_fee_formated: '¥6.00', shipping_title: '顺丰速运' }],
+    ['a served province', { province_id: 310000, city_id: 310100, district_id: '', street_id: '' }, 35, { is_shipping: 1, shipping_fee_formated: '¥6.00', shipping_title: '顺丰速运' }],
+    ['a served province, one piece above the shop\'s free-shipping amount', { province_id: 310000 }, 7, { is_shipping: 1, shipping_fee_formated: '¥0.00' }],
+    ['a province by a city\'s id', { province_id: 310100 }, 35, { is_shipping: 0 }],
     ['free shipping', { province_id: 110000 }, 1, { is_shipping: 1, shipping_fee_formated: '¥0.00' }],
     ['the province not served', { province_id: 510000, city_id: 510100 }, 7, { is_shipping: 0 }],
     ['the province not served, from a shop inside it', { province_id: 510000 }, 6, { is_shipping: 1 }],
     ['no region', { province_id: '' }, 7, { is_shipping: 0 }],
   ])('prices shipping to %s', async (_, position, goodsId, expected) => {
     expect((await get('/api/v4/goods/shippingfee', { goods_id: goodsId, position: JSON.stringify(position) })).data).toMatchObject(expected)
+  })
+
+  it.each([
+    ['above the shop\'s free-shipping amount', 7],
+    ['below it', 35],
+    ['of a shop without one', 11],
+    ['free whatever the amount', 1],
+    ['shipping free in a shop of another province', 6],
+  ])('quotes the fee that checkout then charges to the same region, for goods %s', async (_, goodsId) => {
+    const detail = (await get('/api/v4/goods/show', { goods_id: goodsId }, true)).data as unknown as { attr: Array<{ attr_key: Array<{ goods_attr_id: number }> }> }
+    const attrs = detail.attr.map((g) => g.attr_key[0].goods_attr_id)
+    await server.post('/api/v4/cart/add', { goods_id: goodsId, num: 1, [CHOICE_FIELD]: attrs, rec_type: 10, warehouse_id: '0', area_id: '0', parent_id: '0' }, { token })
+    const info = (await get('/api/v4/trade/checkout', { rec_type: 10 }, true)).data as unknown as {
+      consignee: { province: number }
+      goods_list: Array<{ shipping: { default_shipping: { format_shipping_fee: string; shipping_name: string } } }>
+    }
+    const quote = (await get('/api/v4/goods/shippingfee', { goods_id: goodsId, position: JSON.stringify({ province_id: info.consignee.province }) })).data
+    const charged = info.goods_list[0].shipping.default_shipping
+    expect(quote).toMatchObject({ is_shipping: 1, shipping_fee_formated: charged.format_shipping_fee, shipping_title: charged.shipping_name })
   })
 
   it('receives a coupon up to the number one shopper may hold, and not one that is gone', async () => {

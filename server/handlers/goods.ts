@@ -7,7 +7,7 @@ import type {
 import { absolute, currentUser, fail, numberParam, ok, signedIn, type Ctx, type Handlers } from '../context'
 import type { Goods } from '../seed/goods'
 import { detailOf, type GoodsDetailSeed } from '../seed/goodsDetail'
-import { carrierByShop, DEFAULT_FEE, feeByProvince, unservedProvinces } from '../seed/shipping'
+import { shopShipping } from '../shippingFee'
 import type { User } from '../seed/users'
 import { findRegion, type State } from '../state'
 import { mallTimeMs, seedDate } from '../clock'
@@ -215,15 +215,11 @@ export const goodsHandlers: Handlers = {
     const goods = findGoods(ctx.state, ctx.params.goods_id)
     if (!goods) return fail(404, '商品不存在')
     const provinceId = numberParam(positionOf(ctx.params.position).province_id)
-    const province = provinceId === undefined ? undefined : findRegion(ctx.state, provinceId)
-    const shop = ctx.state.shops.find((s) => s.ru_id === goods.ru_id)
-    const title = carrierByShop.get(goods.ru_id) ?? '快递'
-    // a shop still delivers within its own province
-    if (!province || province.region_type !== 1 || (unservedProvinces.has(province.region_id) && shop?.province !== province.region_id)) {
-      return ok<ShippingQuote>({ is_shipping: 0, shipping_fee_formated: '', shipping_title: '' })
-    }
-    const fee = goods.is_shipping ? 0 : (feeByProvince.get(province.region_id) ?? DEFAULT_FEE)
-    return ok<ShippingQuote>({ is_shipping: 1, shipping_fee_formated: priceText(fee), shipping_title: title })
+    // the fee of one piece at the price the page shows, by the rule checkout charges with
+    const parcel = { ru_id: goods.ru_id, amount: currentPrice(goods, detailOf(goods.goods_id, goods.is_shipping)), allShipFree: goods.is_shipping }
+    const shipping = provinceId === undefined ? undefined : shopShipping(ctx.state, parcel, provinceId)
+    if (!shipping) return ok<ShippingQuote>({ is_shipping: 0, shipping_fee_formated: '', shipping_title: '' })
+    return ok<ShippingQuote>({ is_shipping: 1, shipping_fee_formated: priceText(shipping.fee), shipping_title: shipping.carrier })
   },
 
   setGoodsGuess(ctx) {

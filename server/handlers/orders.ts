@@ -13,8 +13,9 @@ import { releaseBacking, supportLines } from '../crowdfunding'
 import { balanceGivenBack, logFunds } from '../funds'
 import type { Order, OrderLine } from '../seed/orders'
 import type { CartLine } from '../seed/users'
-import { findRegion, type State } from '../state'
+import type { State } from '../state'
 import { priceText } from './goods'
+import { regionText } from '../addressText'
 
 export const LINE_KEY_BASE = 100
 
@@ -125,10 +126,7 @@ export function listItem(ctx: Pick<Ctx, 'origin' | 'state'>, o: Order): OrderLis
 }
 
 function fullAddress(state: State, o: Order): string {
-  const names = [o.province, o.city, o.district, o.street].map((id) => (id ? findRegion(state, id)?.region_name ?? '' : ''))
-  // a city named as its province (上海市 上海市) is said once
-  const parts = names.filter((n, i) => n && n !== names[i - 1])
-  return parts.join('') + ' ' + o.address
+  return regionText(state, o) + ' ' + o.address
 }
 
 /** The bottom bar's code of the detail: 1 cancel, 2 confirm receipt, 3 review, 4 finished, 5 paying, 6 confirmed, 7 cancelled, 8 invalid. */

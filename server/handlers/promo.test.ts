@@ -110,6 +110,22 @@ describe('receiving bonuses and coupons', () => {
     expect(rows.map((r) => [r.type_id, r.is_receive, r.is_left])).toEqual([[1, 1, 1], [2, 0, 1], [3, 0, 1], [4, 0, 0], [5, 0, 1]])
   })
 
+  it('keeps a received shop bonus with its shop, and offers it only for that shop\'s goods', async () => {
+    // 春茶品鉴红包: ¥15 off 山间茶舍's goods from ¥150
+    expect((await post('/api/v4/bonus/receive', { type_id: 3 })).data).toEqual({ code: 0, msg: '领取成功' })
+    const wallet = (await get<Row[]>('/api/v4/user/bonus', { page: 1, size: 10, type: 0 })).data
+    const received = wallet.find((b) => b.type_name === '春茶品鉴红包')!
+    expect(received).toMatchObject({ shop_name: '山间茶舍', type_id: 3 })
+    const offered = async () => (await get<{ bonus_list: Row[] }>('/api/v4/trade/checkout', { rec_type: 0 })).data.bonus_list.map((b) => b.bonus_id)
+    // the demo cart holds the tea shop's caddy (¥398) beside the earphones
+    expect(await offered()).toContain(received.bonus_id)
+    // with the earphones alone (¥798 of another shop's goods) it is neither offered nor taken
+    await post('/api/v4/cart/checked', { rec_id: [1] })
+    expect(await offered()).not.toContain(received.bonus_id)
+    expect(await post('/api/v4/trade/changebon', { bonus_id: received.bonus_id, total: {} })).toMatchObject({ status: 'failed', errors: { message: '该红包不可用' } })
+    expect((await post('/api/v4/trade/changebon', { bonus_id: 101, total: {} })).status).toBe('success')
+  })
+
   it('lists the coupon market by kind and the task market, with what the shopper holds', async () => {
     const kinds = async (path: string, status: number) => (await get<Row[]>(path, { page: 1, size: 10, status, cou_id: 0 })).data.map((c) => [c.cou_id, c.cou_is_receive, c.enable_ling])
     expect(await kinds('/api/v4/coupon/market', 0)).toEqual([[1, 0, 0], [3, 0, 1], [4, 1, 0]])

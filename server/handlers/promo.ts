@@ -11,6 +11,7 @@ import { registerPromoFlow } from '../promoFlows'
 import { ACT_AMOUNT_OFF, ACT_DISCOUNT, ACT_GIFT, cartActivitySeed, type CartActivity } from '../seed/cartPromotions'
 import { detailOf } from '../seed/goodsDetail'
 import { activityTextSeed, COUPON_TYPE_NAMES, couponMarketSeed, seckillBannerSeed, taskCouponSeed, type SeckillGoodsSeed, type SeckillSlotSeed } from '../seed/promo'
+import type { Goods } from '../seed/goods'
 import type { State } from '../state'
 import { pageOf } from './catalog'
 import { findGoods, isGoodsFollowed, priceText } from './goods'
@@ -40,6 +41,11 @@ function boughtBy(state: State, userId: number | undefined, secId: number): numb
   return userId === undefined ? 0 : (state.seckillBought.get(userId)?.get(secId) ?? 0)
 }
 
+/** A flash sale's price and the market price struck through beside it: the channel, the detail and the home page's block all show these. */
+export function flashSalePrices(goods: Goods, sale: SeckillGoodsSeed): { price: number; market: number } {
+  return { price: sale.sec_price, market: goods.market_price }
+}
+
 function percentSold(g: SeckillGoodsSeed): number {
   const all = g.sold + g.sec_num
   return all > 0 ? Math.round((g.sold / all) * 100) : 100
@@ -50,14 +56,15 @@ function seckillRow(ctx: Ctx, g: SeckillGoodsSeed): SeckillGoods | undefined {
   const slot = slotOf(ctx.state, g)
   if (!goods || !slot) return undefined
   const st = slotState(slot)
+  const prices = flashSalePrices(goods, g)
   return {
     id: g.id,
     goods_thumb: absolute(ctx, goods.goods_thumb),
     goods_name: goods.goods_name,
     percent: percentSold(g),
     sales_volume: { valid_goods: g.sold },
-    sec_price: g.sec_price,
-    market_price: goods.market_price,
+    sec_price: prices.price,
+    market_price: prices.market,
     status: st === 'running' ? 1 : 0,
     soon: st === 'soon' ? 1 : 0,
   }
@@ -86,8 +93,8 @@ function seckillDetail(ctx: Ctx, g: SeckillGoodsSeed, slot: SeckillSlotSeed): Se
     goods_sn: goods.goods_sn,
     brand_name: state.brands.find((b) => b.brand_id === goods.brand_id)?.brand_name ?? '',
     goods_weight: seed.goods_weight,
-    sec_price_format: priceText(g.sec_price),
-    market_price: goods.market_price,
+    sec_price_format: priceText(flashSalePrices(goods, g).price),
+    market_price: flashSalePrices(goods, g).market,
     status: st === 'running' ? 1 : 0,
     is_end: st === 'over' ? 1 : 0,
     // a coming sale counts down to its start, a running one to its end
@@ -323,6 +330,8 @@ export const promoHandlers: Handlers = {
     state.bonuses.push({
       bonus_id: state.bonuses.reduce((m, b) => Math.max(m, b.bonus_id), 0) + 1,
       user_id: user.user_id,
+      type_id: t.type_id,
+      ru_id: t.ru_id,
       type_name: t.type_name,
       type_money: t.type_money,
       min_goods_amount: t.min_goods_amount,

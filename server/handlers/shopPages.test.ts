@@ -33,3 +33,19 @@ it('the shop goods list keeps to the shop and its type', async () => {
   expect(all.length).toBeGreaterThan(fresh.length)
   expect(all.every((g) => g.user_id === 1)).toBe(true)
 })
+
+it('each shop category has a picture of its own, apart from the goods categories\' pictures', async () => {
+  const cats = ((await server.get('/api/v4/shop/catlist')).json as { data: Array<{ cat_alias_name: string; touch_icon: string }> }).data
+  const bodies = new Set<string>()
+  for (const cat of cats) {
+    expect(cat.touch_icon).not.toBe('')
+    // a goods category's tile (手机数码, 女装) is another category's picture
+    expect(new URL(cat.touch_icon).pathname).not.toMatch(/^\/img\/category\//)
+    const picture = await server.get(new URL(cat.touch_icon).pathname)
+    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/svg+xml; charset=utf-8'])
+    expect(picture.text).toContain(`<title>${cat.cat_alias_name}</title>`)
+    bodies.add(picture.text)
+  }
+  expect(bodies.size).toBe(cats.length)
+  expect((await server.get('/img/shopcat/99.svg')).status).toBe(404)
+})

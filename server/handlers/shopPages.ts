@@ -13,7 +13,7 @@ const CARD_GOODS = 4
 export const shopPagesHandlers: Handlers = {
   setShopCatList(ctx) {
     return ok<ShopCategory[]>(
-      shopCategorySeed.map((c) => ({ cat_id: c.cat_id, cat_alias_name: c.cat_alias_name, touch_icon: c.touch_icon ? absolute(ctx, c.touch_icon) : '' })),
+      shopCategorySeed.map((c) => ({ cat_id: c.cat_id, cat_alias_name: c.cat_alias_name, touch_icon: absolute(ctx, `/img/shopcat/${c.cat_id}.svg`) })),
     )
   },
 

@@ -57,6 +57,17 @@ describe('team buying', () => {
     expect(quote).toMatchObject({ goods_price_formated: '¥299.00', spec_price_formated: '¥399.00', attr_name: '深空灰' })
   })
 
+  it.each([
+    ['the running team 12', 8, 12],
+    ['the failed team 15', 10, 15],
+  ])('charges the seeded order of %s the team price its progress page shows', async (_, orderId, teamId) => {
+    const progress = (await get<{ team_info: Row }>('/api/v4/team/wait', { team_id: teamId })).data.team_info
+    const order = (await get<Row & { goods: Row[] }>('/api/v4/order/detail', { order_id: orderId })).data
+    expect(order).toMatchObject({ team_id: teamId, extension_code: 'team_buy', goods_amount_formated: progress.team_price })
+    const due = order.money_paid ? Number(order.money_paid) : Number(order.total_amount)
+    expect(`¥${due.toFixed(2)}`).toBe(progress.team_price)
+  })
+
   it('opens a new team: the paid order lands in a team of its own, running, with the shopper as leader', async () => {
     const { info, orderSn } = await teamOrder(0)
     expect(info.goods_list[0].goods[0]).toMatchObject({ goods_price_format: '¥111.00', goods_attr: '规格:250ml×24 盒' })

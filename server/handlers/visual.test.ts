@@ -25,12 +25,17 @@ describe('page-builder pages', () => {
     expect(product.data.goodsList).toEqual(expect.arrayContaining([expect.objectContaining({ goods_id: expect.any(Number), shop_price_formated: expect.stringMatching(/^¥/) })]))
     const countDown = data.find((b) => b.module === 'count-down')!
     expect(countDown.data.end_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:00:00$/)
-    // each row is a flash sale of the channel: its detail names the same goods at the same price
-    const rows = countDown.data.goodsList as { id: number; title: string; price_formated: string }[]
+    // each row is a flash sale of the channel: its detail and its channel row name the same goods at the same prices
+    const rows = countDown.data.goodsList as { id: number; title: string; price_formated: string; market_price_formated: string }[]
     expect(rows.length).toBeGreaterThan(0)
+    const yuan = (n: number) => `¥${n.toFixed(2)}`
+    const { data: { list: slots } } = await get<{ list: Array<{ id: number }> }>('/api/v4/seckill/times')
+    const channel = (await Promise.all(slots.map((s) => get<Array<{ id: number; sec_price: number; market_price: number }>>(`/api/v4/seckill/goods?id=${s.id}&tomorrow=0&page=1&size=50`)))).flatMap((r) => r.data)
     for (const row of rows) {
-      const { data: sale } = await get<{ goods_name: string; sec_price_format: string }>(`/api/v4/seckill/detail?seckill_id=${row.id}&tomorrow=0`)
-      expect([sale.goods_name, sale.sec_price_format]).toEqual([row.title, row.price_formated])
+      const { data: sale } = await get<{ goods_name: string; sec_price_format: string; market_price: number }>(`/api/v4/seckill/detail?seckill_id=${row.id}&tomorrow=0`)
+      expect([sale.goods_name, sale.sec_price_format, yuan(sale.market_price)]).toEqual([row.title, row.price_formated, row.market_price_formated])
+      const listed = channel.find((c) => c.id === row.id)!
+      expect([yuan(listed.sec_price), yuan(listed.market_price)]).toEqual([row.price_formated, row.market_price_formated])
     }
     const pictures = data.flatMap((b) => (Array.isArray(b.data.list) ? b.data.list : [])).map((e: { img?: string }) => e.img).filter(Boolean) as string[]
     for (const url of pictures) expect((await server.get(new URL(url).pathname)).status).toBe(200)

@@ -8,6 +8,7 @@ import { goodsDetailSeed } from '../seed/goodsDetail'
 import type { Goods } from '../seed/goods'
 import { SHOP_BANNER, type VisualBlock } from '../seed/visual'
 import type { State } from '../state'
+import { flashSalePrices } from './promo'
 
 const price = (n: number) => `¥${n.toFixed(2)}`
 /** The news strip turns through the latest notices. */
@@ -80,9 +81,9 @@ function resolveBlock(state: State, block: VisualBlock): BuilderModule {
       const sales = ids(all.flashSale).flatMap((id) => state.seckillGoods.find((s) => s.id === id) ?? [])
       data.goodsList = sales.flatMap((sale): CountDownGoods[] => {
         const g = state.goods.find((x) => x.goods_id === sale.goods_id)
-        return g
-          ? [{ id: sale.id, goods_thumb: g.goods_thumb, title: g.goods_name, price_formated: price(sale.sec_price), market_price_formated: price(g.shop_price) }]
-          : []
+        if (!g) return []
+        const prices = flashSalePrices(g, sale)
+        return [{ id: sale.id, goods_thumb: g.goods_thumb, title: g.goods_name, price_formated: price(prices.price), market_price_formated: price(prices.market) }]
       })
       const slot = sales.length ? state.seckillSlots.find((s) => s.id === sales[0].slot) : undefined
       data.end_time = slot ? timeText(slot.end * 1000) : flashSaleEnd()

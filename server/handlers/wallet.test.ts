@@ -49,7 +49,8 @@ describe('bonus and coupon wallets', () => {
     expect(usable.map((c) => Number(c.cou_type)).sort()).toEqual([1, 2, 3, 4, 5])
     expect(usable.find((c) => c.cou_id === 4)).toMatchObject({ uc_id: 401, cou_type_name: '全场券', cou_money: '20', store_name: '山间茶舍', order_sn: '' })
     const used = await list(1)
-    expect(used.map((c) => [c.cou_type, c.order_sn, c.order_coupons])).toEqual([[3, '2025031018223460012', '12'], [5, '2025040209150270021', '8']])
+    const orderSn = async (id: number) => (await get<{ order_sn: string }>('order/detail', { order_id: id })).data.order_sn
+    expect(used.map((c) => [c.cou_type, c.order_sn, c.order_coupons])).toEqual([[3, await orderSn(1), '12'], [5, await orderSn(2), '8']])
     expect((await list(2)).map((c) => c.cou_id)).toEqual([107, 108])
     // the goods list takes a held coupon's id as its filter
     const goods = (await post<Array<{ goods_id: number }>>('catalog/goodslist', { page: 1, size: 50, cou_id: 104 })).data

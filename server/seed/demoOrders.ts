@@ -4,6 +4,7 @@
 import { movedFrom } from '../clock'
 import { goodsSeed } from './goods'
 import { shopSeed } from './shops'
+import { teamGoodsSeed, teamSeed } from './team'
 import type { Order, OrderLine } from './orders'
 
 const DEMO_USER = 1
@@ -78,7 +79,14 @@ const round2 = (n: number) => Math.round(n * 100) / 100
 
 type LineSeed = [goodsId: number, number: number, attrs?: number[], gift?: boolean]
 
-function line(orderId: number, at: number, [goodsId, number, attrs = [], gift = false]: LineSeed): OrderLine {
+/** The team price of a team order's goods, which it was bought at; undefined for another order. */
+function teamPrice(extra: Partial<Order> | undefined, goodsId: number): number | undefined {
+  if (extra?.extension_code !== 'team_buy') return undefined
+  const team = teamSeed(0).find((t) => t.team_id === extra.team_id)
+  return teamGoodsSeed.find((t) => t.id === team?.t_id && t.goods_id === goodsId)?.team_price
+}
+
+function line(orderId: number, at: number, [goodsId, number, attrs = [], gift = false]: LineSeed, base?: number): OrderLine {
   const goods = goodsSeed.find((g) => g.goods_id === goodsId)
   if (!goods) throw new Error(`no goods ${goodsId}`)
   const values = goods.attrs.flatMap((group) => group.values.filter((v) => attrs.includes(v.goods_attr_id)).map((v) => ({ group, v })))
@@ -89,7 +97,7 @@ function line(orderId: number, at: number, [goodsId, number, attrs = [], gift = 
     goods_sn: goods.goods_sn,
     goods_thumb: goods.goods_thumb,
     ru_id: goods.ru_id,
-    goods_price: gift ? 0 : round2(goods.shop_price + values.reduce((s, x) => s + x.v.attr_price, 0)),
+    goods_price: gift ? 0 : round2((base ?? goods.shop_price) + values.reduce((s, x) => s + x.v.attr_price, 0)),
     goods_number: number,
     goods_attr: values.map((x) => `${x.group.attr_name}:${x.v.attr_value}`).join(' '),
     goods_attr_id: values.map((x) => x.v.goods_attr_id),
@@ -113,7 +121,7 @@ const CARRIER: Record<number, [number, string]> = {
 }
 
 function order(seed: OrderSeed): Order {
-  const lines = seed.lines.map((l, i) => line(seed.id, i, l))
+  const lines = seed.lines.map((l, i) => line(seed.id, i, l, teamPrice(seed.extra, l[0])))
   const ruId = lines[0].ru_id
   const shopName = shopSeed.find((s) => s.ru_id === ruId)?.shop_name ?? ''
   const fee = seed.fee ?? 0
@@ -180,7 +188,8 @@ function order(seed: OrderSeed): Order {
 const seeds: OrderSeed[] = [
   { id: 1, sn: snAt(at('2025-03-10 18:22:34'), '60012'), time: at('2025-03-10 18:22:34'), state: 'received', fee: 0, lines: [[18, 2, [1801, 1806]], [34, 1, [3402]]] },
   { id: 2, sn: snAt(at('2025-04-02 09:15:02'), '70021'), time: at('2025-04-02 09:15:02'), state: 'received', fee: 8, lines: [[13, 1, [1301, 1304]]] },
-  { id: 3, sn: snAt(at('2025-04-12 20:41:11'), '80033'), time: at('2025-04-12 20:41:11'), state: 'cancelled', fee: 6, lines: [[8, 1, [801]]] },
+  // part paid from the balance, which came back when it was cancelled (the funds log has both)
+  { id: 3, sn: snAt(at('2025-04-12 20:41:11'), '80033'), time: at('2025-04-12 20:41:11'), state: 'cancelled', fee: 6, lines: [[8, 1, [801]]], extra: { surplus: 86.5 } },
   { id: 4, sn: snAt(at('2025-04-20 08:03:03'), '50044'), time: at('2025-04-20 08:03:03'), state: 'cancelled', fee: 0, lines: [[29, 2, [2901]]], extra: { is_delete: 1 } },
   {
     id: 5, sn: snAt(at('2025-05-03 15:30:55'), '90055'), time: at('2025-05-03 15:30:55'), state: 'received', fee: 0, lines: [[7, 1, [701]]],
@@ -221,6 +230,20 @@ const seeds: OrderSeed[] = [
     },
   },
 ]
+
+/** The number of a demo order, for the records that name it (spent coupons, the funds log). */
+export function demoOrderSn(id: number): string {
+  const seed = seeds.find((o) => o.id === id)
+  if (!seed) throw new Error(`no demo order ${id}`)
+  return seed.sn
+}
+
+/** When a demo order was placed. */
+export function demoOrderTime(id: number): string {
+  const seed = seeds.find((o) => o.id === id)
+  if (!seed) throw new Error(`no demo order ${id}`)
+  return seed.time
+}
 
 export function demoOrders(): Order[] {
   return seeds.map(order).sort((a, b) => a.order_id - b.order_id)

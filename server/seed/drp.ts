@@ -140,13 +140,20 @@ export interface DrpOrderSeed {
   money: number
 }
 
-export const drpOrderSeed: readonly DrpOrderSeed[] = [
-  { order_id: 801, order_sn: 'D2025070110230001', buy_user_name: '林小溪', settled: true, log_type: 0, days_ago: 30, goods: [[22, 1]], level_per: '5%', money: 19.9 },
-  { order_id: 802, order_sn: 'D2025070515400002', buy_user_name: '赵晴', settled: true, log_type: 0, days_ago: 22, goods: [[29, 2], [34, 1]], level_per: '5%', money: 11.85 },
-  { order_id: 803, order_sn: 'D2025071209110003', buy_user_name: '周大力', settled: false, log_type: 0, days_ago: 9, goods: [[5, 1]], level_per: '8%', money: 31.92 },
-  { order_id: 804, order_sn: 'D2025071820050004', buy_user_name: '郑好', settled: false, log_type: 1, days_ago: 2, goods: [[50, 1]], level_per: '5%', money: 4.45 },
-  { order_id: 805, order_sn: 'D2025071911300005', buy_user_name: '吴桐', settled: false, log_type: 2, days_ago: 0, goods: [[12, 1]], level_per: '8%', money: 15.92 },
+/** A distribution order's number: "D", the minute it was placed (days before the server's start), then a sequence. */
+function drpOrderSn(daysAgo: number, seq: number): string {
+  return 'D' + timeText(SERVER_START - daysAgo * 86_400_000).replace(/\D/g, '').slice(0, 12) + String(seq).padStart(4, '0')
+}
+
+const drpOrders: ReadonlyArray<Omit<DrpOrderSeed, 'order_sn'>> = [
+  { order_id: 801, buy_user_name: '林小溪', settled: true, log_type: 0, days_ago: 30, goods: [[22, 1]], level_per: '5%', money: 19.9 },
+  { order_id: 802, buy_user_name: '赵晴', settled: true, log_type: 0, days_ago: 22, goods: [[29, 2], [34, 1]], level_per: '5%', money: 11.85 },
+  { order_id: 803, buy_user_name: '周大力', settled: false, log_type: 0, days_ago: 9, goods: [[5, 1]], level_per: '8%', money: 31.92 },
+  { order_id: 804, buy_user_name: '郑好', settled: false, log_type: 1, days_ago: 2, goods: [[50, 1]], level_per: '5%', money: 4.45 },
+  { order_id: 805, buy_user_name: '吴桐', settled: false, log_type: 2, days_ago: 0, goods: [[12, 1]], level_per: '8%', money: 15.92 },
 ]
+
+export const drpOrderSeed: readonly DrpOrderSeed[] = drpOrders.map((o, i) => ({ ...o, order_sn: drpOrderSn(o.days_ago, i + 1) }))
 
 export const drpCommissionSeed: readonly DrpCommissionSeed[] = drpOrderSeed.map((o, i) => ({
   id: i + 1, order_id: o.order_id, money: o.money, settled: o.settled, log_type: o.log_type === 3 ? 0 : o.log_type, days_ago: o.days_ago,
@@ -154,7 +161,7 @@ export const drpCommissionSeed: readonly DrpCommissionSeed[] = drpOrderSeed.map(
 
 export const drpNewsSeed: ReadonlyArray<{ title: string; content: string }> = [
   { title: '如何成为分销商', content: '<p>在<strong>分销入驻</strong>页选择一种方式领取会员卡，即可开通微店。</p>' },
-  { title: '佣金如何结算', content: '<p>好友确认收货后，佣金进入<em>待分成</em>；售后期结束后自动分成。</p>' },
+  { title: '佣金如何结算', content: '<p>好友确认收货后，佣金进入<em>未分成</em>；售后期结束后自动分成，转为<em>已分成</em>。</p>' },
   { title: '如何提现', content: '<p>在高级VIP页点击<strong>可提现佣金</strong>，输入金额即可申请提现到余额。</p>' },
 ]
 

@@ -75,14 +75,14 @@ export const shopSeed: readonly Shop[] = [
 export interface ShopCategorySeed {
   cat_id: number
   cat_alias_name: string
-  /** Icon picture path; empty: the app shows its placeholder. */
-  touch_icon: string
+  /** What its picture (/img/shopcat/<cat_id>.svg) shows of what the category sells. */
+  glyph: 'devices' | 'clothes' | 'food'
 }
 
 export const shopCategorySeed: readonly ShopCategorySeed[] = [
-  { cat_id: 1, cat_alias_name: '数码家电', touch_icon: '/img/category/1.svg' },
-  { cat_id: 2, cat_alias_name: '服饰鞋包', touch_icon: '/img/category/2.svg' },
-  { cat_id: 3, cat_alias_name: '食品生鲜', touch_icon: '' },
+  { cat_id: 1, cat_alias_name: '数码家电', glyph: 'devices' },
+  { cat_id: 2, cat_alias_name: '服饰鞋包', glyph: 'clothes' },
+  { cat_id: 3, cat_alias_name: '食品生鲜', glyph: 'food' },
 ]
 
 /** Merchant id -> its shop category. The platform's own shop is in none. */

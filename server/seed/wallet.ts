@@ -1,7 +1,8 @@
 // What the demo shopper can spend at checkout besides money: bonuses, value
 // cards, the payment password that guards balance and value-card payments,
 // and the membership card that an order may offer.
-import { dateText, seedDate, seedTime } from '../clock'
+import { dateText, mallTimeMs, seedDate, seedTime, timeText } from '../clock'
+import { demoOrderSn, demoOrderTime } from './demoOrders'
 
 // Dates of the wallets' seed are relative to the server's start, in the mall's time.
 
@@ -137,8 +138,8 @@ export const walletCouponSeed: readonly WalletCoupon[] = [
   walletCoupon(9002, 102, 2, '签到任务奖励券', 5, 49, 0, -5, 25),
   walletCoupon(9003, 103, 4, '金卡会员专享券', 30, 299, 0, -10, 80),
   walletCoupon(9004, 104, 5, '全场包邮券', 0, 0, 0, -3, 27),
-  walletCoupon(9005, 105, 3, '澜星数码周年券', 50, 999, 1, -120, 90, ['2025031018223460012', 12]),
-  walletCoupon(9006, 106, 5, '茶舍包邮券', 0, 0, 3, -100, 30, ['2025040209150270021', 8]),
+  walletCoupon(9005, 105, 3, '澜星数码周年券', 50, 999, 1, -120, 90, [demoOrderSn(1), 12]),
+  walletCoupon(9006, 106, 5, '茶舍包邮券', 0, 0, 3, -100, 30, [demoOrderSn(2), 8]),
   walletCoupon(9007, 107, 1, '老友回归券', 20, 199, 0, -90, -2),
   walletCoupon(9008, 108, 4, '银卡会员券', 10, 99, 2, -60, -15),
 ]
@@ -208,9 +209,10 @@ export interface FundsLog {
 }
 
 export const fundsLogSeed: readonly FundsLog[] = [
-  { log_id: 1, user_id: 1, change_time: momentText(-45, '10:12:30'), change_desc: '账户充值', user_money: 300, frozen_money: 0 },
-  { log_id: 2, user_id: 1, change_time: momentText(-38, '20:41:05'), change_desc: '支付订单 2025041220411180033', user_money: -86.5, frozen_money: 0 },
-  { log_id: 3, user_id: 1, change_time: momentText(-30, '09:00:00'), change_desc: '订单取消，退回余额', user_money: 86.5, frozen_money: 0 },
+  { log_id: 1, user_id: 1, change_time: momentText(-70, '10:12:30'), change_desc: '账户充值', user_money: 300, frozen_money: 0 },
+  // demo order 3, part paid from the balance when placed and cancelled within the hour
+  { log_id: 2, user_id: 1, change_time: demoOrderTime(3), change_desc: `支付订单 ${demoOrderSn(3)}`, user_money: -86.5, frozen_money: 0 },
+  { log_id: 3, user_id: 1, change_time: timeText(mallTimeMs(demoOrderTime(3)) + 40 * 60_000), change_desc: '订单取消，退回余额', user_money: 86.5, frozen_money: 0 },
   { log_id: 4, user_id: 1, change_time: momentText(-21, '15:30:12'), change_desc: '提现申请，冻结资金', user_money: -80, frozen_money: 80 },
   { log_id: 5, user_id: 1, change_time: momentText(-19, '11:05:40'), change_desc: '提现完成', user_money: 0, frozen_money: -80 },
   { log_id: 6, user_id: 1, change_time: momentText(-3, '18:22:09'), change_desc: '提现申请，冻结资金', user_money: -50, frozen_money: 50 },
@@ -235,7 +237,7 @@ export interface AccountRequest {
 }
 
 export const accountRequestSeed: readonly AccountRequest[] = [
-  { id: 1, user_id: 1, sn: 'RC0000000001', add_time: momentText(-45, '10:11:52'), amount: 300, process_type: 0, pay_id: 3, is_paid: 1, user_note: '', admin_note: '' },
+  { id: 1, user_id: 1, sn: 'RC0000000001', add_time: momentText(-70, '10:11:52'), amount: 300, process_type: 0, pay_id: 3, is_paid: 1, user_note: '', admin_note: '' },
   { id: 2, user_id: 1, sn: 'RC0000000002', add_time: momentText(-40, '08:30:00'), amount: 100, process_type: 0, pay_id: 4, is_paid: 0, user_note: '', admin_note: '' },
   { id: 3, user_id: 1, sn: '', add_time: momentText(-21, '15:30:12'), amount: 80, process_type: 1, pay_id: 0, is_paid: 1, user_note: '提到银行卡', admin_note: '已打款' },
   { id: 4, user_id: 1, sn: '', add_time: momentText(-3, '18:22:09'), amount: 50, process_type: 1, pay_id: 0, is_paid: 0, user_note: '', admin_note: '' },

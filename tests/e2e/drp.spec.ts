@@ -299,6 +299,7 @@ test.describe('card rights, card image, shop purchase and articles', () => {
     await items.nth(1).locator('.collapse-item-title').click()
     await expect(items.nth(1)).toHaveClass(/collapse-item--open/)
     await expect(items.nth(0)).not.toHaveClass(/collapse-item--open/)
-    await expect(items.nth(1).locator('.collapse-item-content em')).toHaveText('待分成')
+    // the article names the states the commission log shows
+    await expect(items.nth(1).locator('.collapse-item-content em')).toHaveText(['未分成', '已分成'])
   })
 })

@@ -158,7 +158,8 @@ test.describe('goods detail', () => {
     await pick('street', '外滩街道')
     await d.locator('.region-panel-save').click()
     await expect(d.locator('.region-panel')).toBeHidden()
-    await expect(d.locator('[data-row="freight"]')).toHaveText(/^运费\s*¥6.00\(顺丰速运\)$/)
+    // goods 7 comes to more than the shop's free-shipping amount, so checkout to Shanghai charges nothing either
+    await expect(d.locator('[data-row="freight"]')).toHaveText(/^运费\s*¥0.00\(顺丰速运\)$/)
     const fees = await mall.requests('/api/v4/goods/shippingfee')
     expect(fees.map((r) => JSON.parse(r.query.position).district_id)).toEqual([510104, '', 310101])
     // the same region saved again asks no new fee

@@ -30,8 +30,8 @@ test.describe('shop list', () => {
     expect(first.query).toEqual({ cat_id: '0', warehouse_id: '0', area_id: '0', size: '10', page: '1', sort: 'sort_order', order: 'ASC', lat: '22.53', lng: '113.93', city_id: '' })
     expect(await mall.requests('/api/v4/shop/catlist')).toHaveLength(1)
     await expect(list.locator('.shop-card').first()).toBeVisible()
-    // a category without an icon shows the placeholder
-    await expect(list.locator('.shop-cat[data-cat="3"] img')).toHaveAttribute('src', /^data:image\/svg/)
+    // each category shows its own picture
+    for (const id of [1, 2, 3]) await expect(list.locator(`.shop-cat[data-cat="${id}"] img`)).toHaveAttribute('src', new RegExp(`/img/shopcat/${id}\\.svg$`))
 
     // choose Shenzhen, then "热门" drops it
     await list.locator('[data-filter="region"]').click()
@@ -64,6 +64,12 @@ test.describe('shop list', () => {
     await pick(page, 'province', '上海市')
     await expect(list.locator('.region-panel-row[data-level="city"] .region-panel-value')).toHaveText('请选择')
     await expect(list.locator('.region-panel-row[data-level="district"]')).toHaveCount(0)
+  })
+
+  test('a category without an icon shows the placeholder', async ({ page, mall }) => {
+    await mall.script({ action: 'setShopCatList' }, [{ body: { status: 'success', data: [{ cat_id: 3, cat_alias_name: '食品生鲜', touch_icon: '' }] } }])
+    await openApp(page, { storage: signedOut, route: SHOP_LIST })
+    await expect(view(page, SHOP_LIST).locator('.shop-cat[data-cat="3"] img')).toHaveAttribute('src', /^data:image\/svg/)
   })
 
   test('following turns the button to "已关注" and the count up by one; stopping turns them back', async ({ page, mall, request }) => {
