@@ -7,6 +7,7 @@ import { advertLabel, bannerLabel, iconLabel, tileLabel } from './seed/visual'
 import { membershipCardSeed } from './seed/wallet'
 import { promoPictures } from './seed/promo'
 import { teamVisitorNames } from './seed/team'
+import { ownEntry } from './ownKey'
 
 export interface Picture {
   contentType: string
@@ -119,7 +120,7 @@ export function picture(state: State, path: string): Picture | undefined {
   const match = /^\/img\/([a-z]+)\/(\d{1,9})\.svg$/.exec(path)
   if (!match) return undefined
   const [, name, idText] = match
-  const kind = kinds[name]
+  const kind = ownEntry(kinds, name)
   if (!kind) return undefined
   const id = Number(idText)
   const label = kind.label(state, id)

@@ -13,6 +13,7 @@ import type { State } from '../state'
 import { dateText } from '../clock'
 import { goodsCard, isGoodsFollowed, setGoodsFollowed } from './goods'
 import { couponScope } from './wallet'
+import { ownEntry } from '../ownKey'
 
 const DAY = 86_400_000
 const DEFAULT_SIZE = 10
@@ -29,7 +30,7 @@ const sortValue: Record<SortKey, (g: Goods) => number | string> = {
 }
 
 function sortKey(value: unknown): SortKey {
-  return typeof value === 'string' && value in sortValue ? (value as SortKey) : 'goods_id'
+  return ownEntry(sortValue, value) ? (value as SortKey) : 'goods_id'
 }
 
 /** Sorts a copy; ties keep the newest goods first. */
