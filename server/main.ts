@@ -1,13 +1,14 @@
 // Starts the stand-in mall server from the command line:
-//   tsx server/main.ts [--port N] [--host H] [--serve DIR] [--demo] [--test]
+//   tsx server/main.ts [--port N] [--host H] [--serve DIR] [--demo] [--test] [--app-origin ORIGIN]...
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import { startServer, type ServerOptions } from './app'
+import { originText } from './contentPolicy'
 
 export { startServer, type RunningServer, type ServerOptions } from './app'
 
-const USAGE = 'usage: tsx server/main.ts [--port N] [--host HOST] [--serve DIR] [--demo] [--test]'
+const USAGE = 'usage: tsx server/main.ts [--port N] [--host HOST] [--serve DIR] [--demo] [--test] [--app-origin ORIGIN]...'
 
 export function optionsFromArgs(args: string[], env: NodeJS.ProcessEnv = process.env): ServerOptions {
   const { values } = parseArgs({
@@ -19,12 +20,19 @@ export function optionsFromArgs(args: string[], env: NodeJS.ProcessEnv = process
       serve: { type: 'string' },
       demo: { type: 'boolean' },
       test: { type: 'boolean' },
+      // where the app is served from when another server serves it (npm run dev)
+      'app-origin': { type: 'string', multiple: true },
     },
+  })
+  const appOrigins = (values['app-origin'] ?? []).map((text) => {
+    const origin = originText(text)
+    if (!origin) throw new Error(`not an origin: ${text}`)
+    return origin
   })
   const portText = values.port ?? env.PORT ?? '8787'
   const port = Number(portText)
   if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`not a port: ${portText}`)
-  return { port, host: values.host ?? '127.0.0.1', serve: values.serve, demo: !!values.demo, test: !!values.test }
+  return { port, host: values.host ?? '127.0.0.1', serve: values.serve, demo: !!values.demo, test: !!values.test, appOrigins }
 }
 
 async function main(): Promise<void> {
