@@ -63,3 +63,55 @@ test.describe('the content policy of the app', () => {
     }
   })
 })
+
+test.describe('the web view and where its address came from', () => {
+  const WEB = '/pages/web-view/web-view'
+  const other = 'https://example.com/deals?from=link'
+  const webRoute = (address: string) => `${WEB}?url=${encodeURIComponent(address)}`
+  const frameOf = (page: import('@playwright/test').Page) => page.locator(`section.host-page[data-route="${WEB}"] iframe`)
+
+  test.beforeEach(async ({ page }) => {
+    await page.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>elsewhere</h1>' }))
+  })
+
+  test('an address the app hands over opens at once, whatever its host', async ({ page }) => {
+    await openApp(page, { storage: signedOut, route: '/pages/article/article' })
+    await page.evaluate((r) => window.__appTest!.navigateTo(r), webRoute(other))
+    await expectTop(page, WEB)
+    await expect(frameOf(page)).toHaveAttribute('src', other)
+    await expect(page.locator('.host-modal')).toHaveCount(0)
+  })
+
+  test('an address of another host typed in the address bar asks first, shows the address, and opens only on confirm', async ({ page }) => {
+    await openApp(page, { storage: signedOut, route: '/pages/article/article' })
+    await page.evaluate((r) => {
+      window.location.hash = '#' + r
+    }, webRoute(other))
+    await expectTop(page, WEB)
+    await expect(page.locator('.host-modal-title')).toHaveText('打开外部网页')
+    await expect(page.locator('.host-modal-content')).toContainText(other)
+    await expect(frameOf(page)).toHaveCount(0)
+    await page.locator('.host-modal-confirm').click()
+    await expect(frameOf(page)).toHaveAttribute('src', other)
+    await expect(frameOf(page).contentFrame().locator('h1')).toHaveText('elsewhere')
+  })
+
+  test('a reload or shared link on another host that the shopper declines never shows it and leaves for the home page', async ({ page }) => {
+    const shown: string[] = []
+    page.on('request', (r) => {
+      if (r.url().startsWith('https://example.com/')) shown.push(r.url())
+    })
+    await openApp(page, { storage: signedOut, route: webRoute(other) })
+    await expect(page.locator('.host-modal-content')).toContainText(other)
+    await page.locator('.host-modal-cancel').click()
+    await expectTop(page, '/pages/index/index')
+    expect(shown).toEqual([])
+  })
+
+  test("the store's own web site opens at once, also from outside", async ({ page, mall }) => {
+    await openApp(page, { storage: signedOut, route: webRoute(`${mall.url}/mobile/crowdfunding`) })
+    await expectTop(page, WEB)
+    await expect(frameOf(page).contentFrame().locator('h1')).toHaveText('微筹')
+    await expect(page.locator('.host-modal')).toHaveCount(0)
+  })
+})
