@@ -108,7 +108,7 @@ describe('app-wide data', () => {
       const pic = await server.get(new URL(slide.ad_code).pathname)
       expect(pic.status).toBe(200)
       expect(pic.headers['content-type']).toMatch(/^image\/svg\+xml/)
-      expect(slide.ad_link).toMatch(/^(\/pages[A-Z]?\/\S+|https:\/\/\S+)$/)
+      expect(slide.ad_link).toMatch(/^(\/pages[A-Z]?\/\S+|https?:\/\/\S+)$/)
     }
   })
 })

@@ -15,6 +15,7 @@ import { attachKefuSocket } from './kefuSocket'
 import { createRouter } from './router'
 import { createState, openSession, type State } from './state'
 import { createStaticHandler } from './static'
+import { sitePagePolicy } from './contentPolicy'
 import { webSitePage } from './webSite'
 import { headersOf, TestControls } from './testControls'
 
@@ -28,7 +29,7 @@ export interface ServerOptions {
   test?: boolean
   /** A built app folder to serve. */
   serve?: string
-  /** Addresses the app is served from besides this server (the dev server's), e.g. "http://localhost:5173": the chat socket takes their pages. */
+  /** Addresses the app is served from besides this server (the dev server's), e.g. "http://localhost:5173": the chat socket takes their pages, and they may frame the web site's pages. */
   appOrigins?: readonly string[]
 }
 
@@ -256,7 +257,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (site !== undefined) {
       res.writeHead(200, {
         'Content-Type': 'text/html; charset=utf-8',
-        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+        'Content-Security-Policy': sitePagePolicy(options.appOrigins),
         'X-Content-Type-Options': 'nosniff',
       })
       res.end(req.method === 'HEAD' ? undefined : site)

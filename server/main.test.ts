@@ -10,11 +10,12 @@ describe('the command line', () => {
     [[], {}, { port: 8787, host: '127.0.0.1', demo: false, test: false }],
     [[], { PORT: '9100' }, { port: 9100 }],
     [['--port', '0', '--demo', '--test', '--serve', 'dist', '--host', '0.0.0.0'], { PORT: '9100' }, { port: 0, demo: true, test: true, serve: 'dist', host: '0.0.0.0' }],
+    [['--app-origin', 'http://localhost:5173', '--app-origin', 'http://127.0.0.1:5173/'], {}, { appOrigins: ['http://localhost:5173', 'http://127.0.0.1:5173'] }],
   ])('reads %j with env %j', (args, env, expected) => {
     expect(optionsFromArgs(args, env)).toMatchObject(expected)
   })
 
-  it.each([[['--port', 'abc']], [['--port', '70000']], [['--port', '-1']], [['--verbose']]])('refuses %j', (args) => {
+  it.each([[['--port', 'abc']], [['--port', '70000']], [['--port', '-1']], [['--verbose']], [['--app-origin', '*']], [['--app-origin', 'http://a.test/x']], [['--app-origin', "http://a.test; script-src *"]]])('refuses %j', (args) => {
     expect(() => optionsFromArgs(args, {})).toThrow()
   })
 

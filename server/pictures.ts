@@ -9,6 +9,7 @@ import { membershipCardSeed } from './seed/wallet'
 import { promoPictures } from './seed/promo'
 import { teamVisitorNames } from './seed/team'
 import { shopCategorySeed, type ShopCategorySeed } from './seed/shops'
+import { ownEntry } from './ownKey'
 
 export interface Picture {
   contentType: string
@@ -156,7 +157,7 @@ export function picture(state: State, path: string): Picture | undefined {
     const drawing = shopCategoryPicture(Number(idText))
     return drawing === undefined ? undefined : { contentType: 'image/svg+xml; charset=utf-8', body: Buffer.from(drawing) }
   }
-  const kind = kinds[name]
+  const kind = ownEntry(kinds, name)
   if (!kind) return undefined
   const id = Number(idText)
   const label = kind.label(state, id)

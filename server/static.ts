@@ -9,6 +9,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import path from 'node:path'
 import { promisify } from 'node:util'
 import { gzip as gzipCb } from 'node:zlib'
+import { appHtmlPolicy } from './contentPolicy'
 
 const gzip = promisify(gzipCb)
 
@@ -77,6 +78,17 @@ async function gzipped(file: string, info: { mtimeMs: number; size: number }): P
   return body
 }
 
+/** The policy of each HTML file, by real path, taken again when the file changes (a new build). */
+const policyCache = new Map<string, { mtimeMs: number; size: number; policy: string }>()
+
+async function htmlPolicy(file: string, info: { mtimeMs: number; size: number }): Promise<string> {
+  const kept = policyCache.get(file)
+  if (kept && kept.mtimeMs === info.mtimeMs && kept.size === info.size) return kept.policy
+  const policy = appHtmlPolicy(info.size <= MAX_IN_MEMORY ? await readFile(file, 'utf8') : '')
+  policyCache.set(file, { mtimeMs: info.mtimeMs, size: info.size, policy })
+  return policy
+}
+
 export function contentTypeOf(file: string): string {
   return contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
 }
@@ -137,6 +149,11 @@ export async function createStaticHandler(dir: string): Promise<StaticHandler> {
       'Content-Type': type,
       'Cache-Control': HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache',
       'X-Content-Type-Options': 'nosniff',
+    }
+    if (type.startsWith('text/html')) {
+      // the app is framed by no site; the policy admits its own scripts only
+      headers['Content-Security-Policy'] = await htmlPolicy(found.file, info)
+      headers['X-Frame-Options'] = 'DENY'
     }
     let source: { file: string; size: number } | { body: Buffer } = { file: found.file, size: info.size }
     if (COMPRESSIBLE.test(type)) {

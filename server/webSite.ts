@@ -1,8 +1,10 @@
 // The store's web site (/mobile/...), as far as the app opens it in its web
 // view: the member centre's crowdfunding and merchant-entry links, the
-// recharge and shop-purchase links, goods share and comment links, agreement
-// articles. The stand-in has no web site, so each known address answers a
-// small page naming what the real site shows there, instead of "Not Found".
+// recharge and shop-purchase links, goods, team, bargain and micro-shop share
+// links, the live rooms, agreement articles and the home's news, and the
+// demo data's banners and slides. The stand-in has no web site, so each known
+// address answers a small page naming what the real site shows there, instead
+// of "Not Found".
 
 const pages: ReadonlyArray<readonly [RegExp, string]> = [
   [/^crowdfunding\/?$/, '微筹'],
@@ -12,7 +14,20 @@ const pages: ReadonlyArray<readonly [RegExp, string]> = [
   [/^goods\/comment\/\d+\/?$/, '商品评价'],
   [/^goods\/\d+\/?$/, '商品详情'],
   [/^articleDetail\/\d+\/?$/, '文章详情'],
+  [/^drp\/shop\/?$/, '微店'],
+  [/^live\/room\/?$/, '直播间'],
+  [/^team\/detail\/?$/, '拼团详情'],
+  [/^team\/wait\/?$/, '等待成团'],
+  [/^bargain\/detail\/\d+\/?$/, '砍价详情'],
+  [/^category\/\d+\/?$/, '商品分类'],
+  [/^seckill\/?$/, '秒杀'],
+  [/^activity\/[a-z][a-z0-9-]*\/?$/, '活动专题'],
 ]
+
+/** A web-site path of the demo data ("/mobile/activity/spring") as an address of this server; other links pass unchanged. */
+export function siteAddress(origin: string, link: string): string {
+  return link.startsWith('/mobile/') ? origin + link : link
+}
 
 /** The page of a web-site address (the path after /mobile/), or undefined when the site has none there. */
 export function webSitePage(pathname: string): string | undefined {

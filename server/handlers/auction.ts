@@ -11,6 +11,7 @@ import { AUCTION_ENSURE, AUCTION_PROMISE, type AuctionRecord } from '../seed/auc
 import type { User } from '../seed/users'
 import type { State } from '../state'
 import { detailRecord, isGoodsFollowed, priceText } from './goods'
+import { ownEntryOr } from '../ownKey'
 
 export const AUCTION_KIND = 2
 /** Rec ids of auction lines: apart from the cart's. */
@@ -72,11 +73,11 @@ function listItem(ctx: Ctx, a: AuctionRecord): AuctionItem | undefined {
   }
 }
 
-const SORTS: Record<string, (a: AuctionRecord) => number> = {
+const SORTS = {
   act_id: (a) => a.act_id,
   start_time: (a) => a.start,
   comments_number: (a) => a.comments_number,
-}
+} satisfies Record<string, (a: AuctionRecord) => number>
 
 function detail(ctx: Ctx, a: AuctionRecord, user: User | undefined): AuctionDetail | undefined {
   const goods = goodsOf(ctx.state, a)
@@ -135,7 +136,7 @@ export const auctionHandlers: Handlers = {
     const size = Math.min(100, Math.max(1, idParam(params.size) || 10))
     const page = Math.max(1, idParam(params.page) || 1)
     const keyword = text(params.keyword).trim()
-    const key = SORTS[text(params.sort)] ?? SORTS.act_id
+    const key = ownEntryOr(SORTS, params.sort, 'act_id')
     const dir = text(params.order).toLowerCase() === 'asc' ? 1 : -1
     const rows = ctx.state.auctionExchangeGift.auctions
       .map((a) => ({ a, item: listItem(ctx, a) }))

@@ -13,6 +13,8 @@ import type { State } from '../state'
 import { dateText } from '../clock'
 import { goodsCard, isGoodsFollowed, setGoodsFollowed } from './goods'
 import { couponScope } from './wallet'
+import { ownEntry } from '../ownKey'
+import { siteAddress } from '../webSite'
 
 const DAY = 86_400_000
 const DEFAULT_SIZE = 10
@@ -29,7 +31,7 @@ const sortValue: Record<SortKey, (g: Goods) => number | string> = {
 }
 
 function sortKey(value: unknown): SortKey {
-  return typeof value === 'string' && value in sortValue ? (value as SortKey) : 'goods_id'
+  return ownEntry(sortValue, value) ? (value as SortKey) : 'goods_id'
 }
 
 /** Sorts a copy; ties keep the newest goods first. */
@@ -167,7 +169,7 @@ export const catalogHandlers: Handlers = {
       return ok<TopCategory[]>(
         ordered.filter((c) => c.level === 1).map((c) => {
           const ad = categoryAdvertSeed.get(c.cat_id)
-          return { cat_id: c.cat_id, cat_name: c.cat_name, touch_catads: ad ? absolute(ctx, ad.img) : '', touch_catads_url: ad?.url ?? '' }
+          return { cat_id: c.cat_id, cat_name: c.cat_name, touch_catads: ad ? absolute(ctx, ad.img) : '', touch_catads_url: siteAddress(ctx.origin, ad?.url ?? '') }
         }),
       )
     }

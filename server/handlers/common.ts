@@ -3,6 +3,7 @@ import type { LocatedRegion, RegionEntry, ShopConfig, SplashSlide } from '../../
 import { absolute, fail, numberParam, ok, type Handlers } from '../context'
 import { demoRegion, districtCentres } from '../seed/regions'
 import { findRegion, type State } from '../state'
+import { siteAddress } from '../webSite'
 
 function entry(state: State, id: number): RegionEntry | undefined {
   const region = findRegion(state, id)
@@ -29,6 +30,6 @@ export const commonHandlers: Handlers = {
   },
 
   setSplashAdPosition(ctx) {
-    return ok<SplashSlide[]>(ctx.state.splash.map((s) => ({ ad_code: absolute(ctx, `/img/splash/${s.id}.svg`), ad_link: s.ad_link })))
+    return ok<SplashSlide[]>(ctx.state.splash.map((s) => ({ ad_code: absolute(ctx, `/img/splash/${s.id}.svg`), ad_link: siteAddress(ctx.origin, s.ad_link) })))
   },
 }

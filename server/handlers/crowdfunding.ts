@@ -14,6 +14,7 @@ import { findRegion, type State } from '../state'
 import { priceText } from './goods'
 import { memberRank } from './member'
 import { isPaid, pageOf } from './orders'
+import { ownEntry } from '../ownKey'
 
 const DAY = 24 * 3600 * 1000
 const idOf = (v: unknown) => Math.floor(numberParam(v) ?? 0)
@@ -66,7 +67,7 @@ function sortProjects(state: State, rows: CrowdProjectRecord[], key: unknown): C
     amount: (a, b) => raisedOf(state, b).money - raisedOf(state, a).money,
     join_num: (a, b) => raisedOf(state, b).backers - raisedOf(state, a).backers,
   }
-  return [...rows].sort(by[typeof key === 'string' ? key : ''] ?? ((a, b) => a.id - b.id))
+  return [...rows].sort(ownEntry(by, key) ?? ((a, b) => a.id - b.id))
 }
 
 function topicEntry(ctx: Ctx, t: State['crowd']['topics'][number]): CrowdTopic {

@@ -20,6 +20,8 @@ import type { State } from '../state'
 import { pageOf } from './catalog'
 import { priceText } from './goods'
 import { registerPayable, signedOrderText } from './payment'
+import { categoryAdvertSeed } from '../seed/catalog'
+import { siteAddress } from '../webSite'
 
 const DAY = 86_400_000
 /** Cards with a fixed end count from the server's start. */
@@ -483,9 +485,11 @@ export const drpHandlers: Handlers = {
     const cats = ctx.state.categories
     const id = numberParam(ctx.params.id)
     if (id === undefined) {
-      const list = cats.filter((c) => c.parent_id === 0).map((c) => ({
-        cat_id: c.cat_id, cat_name: c.cat_name, touch_catads: absolute(ctx, `/img/banner/${c.cat_id}.svg`), touch_catads_url: '',
-      }))
+      // the same category adverts as the catalogue's: a category without one shows none
+      const list = cats.filter((c) => c.parent_id === 0).map((c) => {
+        const ad = categoryAdvertSeed.get(c.cat_id)
+        return { cat_id: c.cat_id, cat_name: c.cat_name, touch_catads: ad ? absolute(ctx, ad.img) : '', touch_catads_url: siteAddress(ctx.origin, ad?.url ?? '') }
+      })
       return ok({ list, drp_type: member?.type ?? 0 })
     }
     const endorsed = new Set(member?.cats ?? [])

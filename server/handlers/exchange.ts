@@ -10,6 +10,7 @@ import type { ExchangeRecord } from '../seed/exchange'
 import type { Goods } from '../seed/goods'
 import type { State } from '../state'
 import { detailRecord, isGoodsFollowed, priceText } from './goods'
+import { ownEntryOr } from '../ownKey'
 
 export const EXCHANGE_KIND = 4
 /** Rec ids of points lines: apart from the cart's and the auctions'. */
@@ -25,11 +26,11 @@ function findExchange(state: State, id: unknown): { e: ExchangeRecord; goods: Go
   return e && goods ? { e, goods } : undefined
 }
 
-const SORTS: Record<string, (e: ExchangeRecord) => number> = {
+const SORTS = {
   goods_id: (e) => e.goods_id,
   amount: (e) => e.amount,
   popularity: (e) => e.popularity,
-}
+} satisfies Record<string, (e: ExchangeRecord) => number>
 
 /** Value ids from a list or its JSON text. */
 function idList(value: unknown): number[] {
@@ -88,7 +89,7 @@ export const exchangeHandlers: Handlers = {
     const { params } = ctx
     const size = Math.min(100, Math.max(1, idParam(params.size) || 10))
     const page = Math.max(1, idParam(params.page) || 1)
-    const key = SORTS[text(params.sort)] ?? SORTS.goods_id
+    const key = ownEntryOr(SORTS, params.sort, 'goods_id')
     const dir = text(params.order).toUpperCase() === 'ASC' ? 1 : -1
     const rows = ctx.state.auctionExchangeGift.exchangeGoods
       .flatMap((e) => {

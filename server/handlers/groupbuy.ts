@@ -12,6 +12,7 @@ import { timeText } from '../clock'
 import { pageOf } from './catalog'
 import { attrsOf, dealLines, round2, startDeal } from './dealLines'
 import { attrGroups, detailRecord, priceText } from './goods'
+import { ownEntry } from '../ownKey'
 
 type Presale = State['groupDeals']['presales'][number]
 
@@ -106,8 +107,8 @@ export const groupbuyHandlers: Handlers = {
       const goods = goodsOf(ctx.state, g.goods_id)
       return goods && matches(goods, word) ? [{ g, goods }] : []
     })
-    const key = { start_time: (r: (typeof rows)[number]) => r.g.start, comments_number: (r: (typeof rows)[number]) => r.g.comments_number }[String(ctx.params.sort)]
-      ?? ((r: (typeof rows)[number]) => r.g.id)
+    type Row = (typeof rows)[number]
+    const key = ownEntry({ start_time: (r: Row) => r.g.start, comments_number: (r: Row) => r.g.comments_number }, ctx.params.sort) ?? ((r: Row) => r.g.id)
     return ok(pageOf(sorted(rows, key, ctx.params.order, (r) => r.g.id), ctx.params.page, ctx.params.size).map((r) => groupItem(ctx, r.g, r.goods)))
   },
 
@@ -177,7 +178,7 @@ export const groupbuyHandlers: Handlers = {
     const word = textParam(ctx.params.keywords)
     const rows = presaleRows(ctx, (_p, goods) => (cat === 0 || goods.cat_id === cat) && matches(goods, word))
     type Row = (typeof rows)[number]
-    const key = { start_time: (r: Row) => r.p.start, shop_price: (r: Row) => r.p.price }[String(ctx.params.sort)] ?? ((r: Row) => r.p.act_id)
+    const key = ownEntry({ start_time: (r: Row) => r.p.start, shop_price: (r: Row) => r.p.price }, ctx.params.sort) ?? ((r: Row) => r.p.act_id)
     return ok(pageOf(sorted(rows, key, ctx.params.order, (r) => r.p.act_id), ctx.params.page, ctx.params.size).map((r) => presaleItem(ctx, r.p, r.goods)))
   },
 

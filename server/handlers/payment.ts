@@ -13,6 +13,7 @@ import type { Order } from '../seed/orders'
 import type { State } from '../state'
 import { priceText } from './goods'
 import { namesCancelledOnly, payableOrders } from '../orderSplit'
+import { ownEntry } from '../ownKey'
 
 const PROVIDERS: Record<string, string> = { alipay: '支付宝', wxpay: '微信支付' }
 
@@ -56,7 +57,7 @@ function parseOrderText(text: string): Record<string, string> {
 
 /** The order text of an amount due, led by a backslash as the providers' texts come; undefined for an unknown provider. */
 export function signedOrderText(orderSn: string, amount: number, provider: string): string | undefined {
-  if (!PROVIDERS[provider]) return undefined
+  if (!ownEntry(PROVIDERS, provider)) return undefined
   const fields = tradeFields(orderSn, amount.toFixed(2), provider, randomBytes(8).toString('hex'))
   return `\\${fields}&sign=${sign(fields)}`
 }
@@ -115,7 +116,7 @@ export const paymentHandlers: Handlers = {
     const orders = ordersOf(ctx.state, user.user_id, ctx.params.order_sn)
     if (!orders.length) return noOrder(ctx.state, ctx.params.order_sn, user.user_id)
     const provider = typeof ctx.params.pay_code === 'string' ? ctx.params.pay_code : ''
-    if (!PROVIDERS[provider]) return fail(422, '不支持的支付方式')
+    if (!ownEntry(PROVIDERS, provider)) return fail(422, '不支持的支付方式')
     const amount = due(orders)
     if (allPaid(orders) || amount <= 0) return fail(422, '该订单已支付')
     return ok(signedOrderText(String(ctx.params.order_sn), amount, provider))
@@ -130,7 +131,7 @@ export const paymentHandlers: Handlers = {
     const text = typeof ctx.params.order_info === 'string' ? ctx.params.order_info : ''
     const f = parseOrderText(text)
     const { order_sn: orderSn = '', total_amount: amount = '', provider = '', nonce = '', sign: signature = '' } = f
-    if (!orderSn || !PROVIDERS[provider] || !nonce || !sameText(signature, sign(tradeFields(orderSn, amount, provider, nonce)))) {
+    if (!orderSn || !ownEntry(PROVIDERS, provider) || !nonce || !sameText(signature, sign(tradeFields(orderSn, amount, provider, nonce)))) {
       return fail(403, '签名无效')
     }
     const orders = payableOrders(ctx.state, orderSn)

@@ -15,6 +15,7 @@ import type { Goods } from '../seed/goods'
 import type { State } from '../state'
 import { pageOf } from './catalog'
 import { findGoods, isGoodsFollowed, priceText } from './goods'
+import { siteAddress } from '../webSite'
 
 export const FLASH_SALE = 6
 /** Promotion lines get rec ids of their own, apart from the cart's. */
@@ -242,7 +243,7 @@ export const promoHandlers: Handlers = {
       }
     })
     const banner_ads = ctx.state.seckillSlots.length
-      ? seckillBannerSeed.map((b) => ({ ad_code: absolute(ctx, `/img/promo/${b.pic}.svg`), link: b.link }))
+      ? seckillBannerSeed.map((b) => ({ ad_code: absolute(ctx, `/img/promo/${b.pic}.svg`), link: siteAddress(ctx.origin, b.link) }))
       : []
     return ok({ list, banner_ads })
   },

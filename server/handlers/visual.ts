@@ -9,6 +9,7 @@ import type { Goods } from '../seed/goods'
 import { SHOP_BANNER, type VisualBlock } from '../seed/visual'
 import type { State } from '../state'
 import { flashSalePrices } from './promo'
+import { siteAddress } from '../webSite'
 
 const price = (n: number) => `¥${n.toFixed(2)}`
 /** The news strip turns through the latest notices. */
@@ -16,7 +17,7 @@ const NEWS_ITEMS = 5
 
 /** Every text that is a path on this server ("/img/...") becomes an address. */
 function withAddresses(value: unknown, ctx: Ctx): unknown {
-  if (typeof value === 'string') return value.startsWith('/img/') ? absolute(ctx, value) : value
+  if (typeof value === 'string') return value.startsWith('/img/') ? absolute(ctx, value) : siteAddress(ctx.origin, value)
   if (Array.isArray(value)) return value.map((v) => withAddresses(v, ctx))
   if (value && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withAddresses(v, ctx)]))
@@ -94,7 +95,7 @@ function resolveBlock(state: State, block: VisualBlock): BuilderModule {
         .filter((a) => a.cat_id === 1)
         .sort((a, b) => b.add_time.localeCompare(a.add_time))
         .slice(0, NEWS_ITEMS)
-        .map((a) => ({ title: a.title, date: a.add_time.slice(0, 10), url: `https://www.example.com/tolvane/article/${a.article_id}` }))
+        .map((a) => ({ title: a.title, date: a.add_time.slice(0, 10), url: `/mobile/articleDetail/${a.article_id}` }))
       break
   }
   return { module: block.module, data }

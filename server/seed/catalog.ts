@@ -9,9 +9,9 @@ export interface CategoryAdvert {
 }
 
 export const categoryAdvertSeed: ReadonlyMap<number, CategoryAdvert> = new Map([
-  [1, { img: '/img/banner/121.svg', url: 'https://www.example.com/tolvane/digital' }],
+  [1, { img: '/img/banner/121.svg', url: '/mobile/category/1' }],
   [2, { img: '/img/banner/122.svg', url: '' }],
-  [3, { img: '/img/banner/123.svg', url: 'https://www.example.com/tolvane/snacks' }],
+  [3, { img: '/img/banner/123.svg', url: '/mobile/category/3' }],
   [4, { img: '/img/banner/124.svg', url: '' }],
   // 个护美妆 has none
 ])

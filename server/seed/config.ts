@@ -44,5 +44,5 @@ export interface SplashSeed {
 export const splashSeed: readonly SplashSeed[] = [
   { id: 1, title: '澜星 X9 Pro 新品首发', ad_link: '/pages/goodsDetail/goodsDetail?id=1' },
   { id: 2, title: '山间茶舍 春茶上新', ad_link: '/pages/shop/shopHome/shopHome?ru_id=3' },
-  { id: 3, title: '春季焕新节 满299减30', ad_link: 'https://www.example.com/tolvane/spring' },
+  { id: 3, title: '春季焕新节 满299减30', ad_link: '/mobile/activity/spring' },
 ]

@@ -55,7 +55,7 @@ export const seckillGoodsSeed: readonly SeckillGoodsSeed[] = [
 /** The channel's banners: pictures of this server; one links into the app, one to the web site. */
 export const seckillBannerSeed: readonly { pic: number; link: string }[] = [
   { pic: 1, link: '/pages/goodsDetail/goodsDetail?id=45' },
-  { pic: 2, link: 'https://example.com/seckill' },
+  { pic: 2, link: '/mobile/seckill' },
 ]
 
 /** What the discount activities' pages show beside the cart's activity records. */

@@ -96,7 +96,7 @@ export const homeModulesSeed: readonly VisualBlock[] = [
         { img: banner(1), desc: '', appPage: '/pagesA/topic/detail/detail?id=1&type=topic', url: '' },
         { img: banner(2), desc: '', appPage: '/pages/goodsDetail/goodsDetail?id=1', url: '' },
         { img: banner(3), desc: '', appPage: '/pages/shop/shopHome/shopHome?ru_id=3', url: '' },
-        { img: banner(4), desc: '', appPage: '', url: 'https://www.example.com/tolvane/milk' },
+        { img: banner(4), desc: '', appPage: '', url: '/mobile/activity/milk' },
       ],
     },
   },
@@ -158,7 +158,7 @@ export const shopModulesSeed: ReadonlyMap<number, readonly VisualBlock[]> = new 
         allValue: { styleSel: '0', autoplay: true, interval: 5000, duration: 500, dots: true },
         list: [
           { img: banner(21), desc: '', appPage: '/pages/goodsDetail/goodsDetail?id=1', url: '' },
-          { img: banner(22), desc: '', appPage: '', url: 'https://www.example.com/tolvane/trade-in' },
+          { img: banner(22), desc: '', appPage: '', url: '/mobile/activity/trade-in' },
           { img: banner(23), desc: '', appPage: '/pages/goodsDetail/goodsDetail?id=46', url: '' },
         ],
       },

@@ -10,6 +10,7 @@ export { useDrawnAfter, useDrawnStepwise } from './drawnAfter'
 export { requireSignIn, confirmThenSend, useBusy, useKeyedBusy, type Busy, type SignInOptions, type ConfirmOptions } from './gates'
 export { useForm, checkRule, type Form, type FormRule, type CustomRule, type CheckRule, type CheckType } from './form'
 export { buildRoute } from '@/host/url'
+export { siteLinks } from './siteLinks'
 
 export { websiteUrl, $websiteUrl, host, helpersPlugin } from './plugin'
 export { choosePicture } from './choosePicture'

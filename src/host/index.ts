@@ -4,7 +4,7 @@
 import { createApp, type App, type Plugin } from 'vue'
 import HostApp from './ui/HostApp.vue'
 import {
-  registerPages, reLaunch, firstPage, appVisibility, historyMoved, addressChanged, stack, type PageDefinition,
+  registerPages, reLaunch, reLaunchFromAddress, firstPage, appVisibility, historyMoved, addressChanged, stack, type PageDefinition,
 } from './pageStack'
 import { addressRoute, listenHistory } from './history'
 import { emitAppVisibility, listenPageVisibility, onAppVisibility } from './runtime'
@@ -18,7 +18,7 @@ export {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages,
   startPullDownRefresh, stopPullDownRefresh, isRoute, pagePaths, topPage, stack, onPageOpening,
 } from './pageStack'
-export type { PageDefinition, PageOptions, PageRecord } from './pageStack'
+export type { PageDefinition, PageOpening, PageOptions, PageRecord } from './pageStack'
 export { connectSocket, type SocketTask } from './socket'
 export { getProvider, requestPayment, type PaymentRequest, type PaymentResult } from './payment'
 export { oauth, type OAuthLogin, type OAuthUserInfo } from './oauth'
@@ -57,7 +57,7 @@ export function startHost(el: string | Element, pages: PageDefinition[], hooks: 
   const app = createApp(HostApp)
   for (const p of plugins) app.use(p)
   const address = addressRoute()
-  const restored = !!address && reLaunch(address)
+  const restored = !!address && reLaunchFromAddress(address)
   // the launch hook replaces the first screen; a page is fetched only once it is the one shown
   hooks.launch(restored)
   if (!stack.length) reLaunch('/' + firstPage())

@@ -2,7 +2,7 @@
 // frame provides the instance, and the stack calls the hooks in order
 // (load, show, ready; hide and show as the page leaves and returns; unload).
 import { inject, type InjectionKey } from 'vue'
-import type { PageInstance, PageRecord, HookName } from './pageStack'
+import type { PageInstance, PageOpening, PageRecord, HookName } from './pageStack'
 import type { Query } from './url'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -46,6 +46,13 @@ export function usePageRecord(): PageRecord {
   const inst = inject(PAGE_KEY, null)
   if (!inst) throw new Error('usePageRecord used outside a page')
   return inst.record
+}
+
+/** How the calling page was opened: by the app itself, or from outside it (its address typed, reloaded or shared). */
+export function usePageOpening(): PageOpening {
+  const inst = inject(PAGE_KEY, null)
+  if (!inst) throw new Error('usePageOpening used outside a page')
+  return inst.openedFrom
 }
 
 /** The page's title bar text, which a page may change while it is open. */

@@ -4,11 +4,12 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import HostApp from './ui/HostApp.vue'
 import {
   getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, registerPages, resetStack, stack, appVisibility,
-  onPageOpening, type PageDefinition,
+  onPageOpening, reLaunchFromAddress, addressChanged, historyMoved, type PageDefinition,
 } from './pageStack'
-import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, usePageRecord } from './lifecycle'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, usePageOpening, usePageRecord } from './lifecycle'
 
 let log: string[] = []
+let openings: string[] = []
 let refuseBack = false
 let wrapper: VueWrapper
 
@@ -16,7 +17,9 @@ function page(path: string): PageDefinition {
   const component = defineComponent({
     setup() {
       const record = usePageRecord()
+      const opening = usePageOpening()
       onLoad((q) => log.push(`${path}:load:${JSON.stringify(q)}`))
+      onLoad(() => openings.push(`${path}:${opening}`))
       onShow(() => log.push(`${path}:show${record.hope ? ':hope' : ''}`))
       onReady(() => log.push(`${path}:ready`))
       onHide(() => log.push(`${path}:hide`))
@@ -39,6 +42,7 @@ beforeEach(async () => {
   resetStack()
   registerPages(['a/a', 'b/b', 'c/c', 'd/d'].map(page))
   log = []
+  openings = []
   refuseBack = false
   reLaunch('/a/a')
   wrapper = mount(HostApp)
@@ -136,5 +140,27 @@ describe('page stack', () => {
     } finally {
       onPageOpening(null)
     }
+  })
+
+  it('tells each page whether the app opened it or its address came from outside', async () => {
+    openings = []
+    navigateTo('/b/b')
+    await settle()
+    redirectTo('/c/c')
+    await settle()
+    // a reload or a shared link
+    reLaunchFromAddress('/d/d')
+    await settle()
+    // the address edited, a link to a route, the browser's forward button
+    addressChanged('/a/a')
+    await settle()
+    navigateTo('/b/b')
+    await settle()
+    navigateBack()
+    historyMoved(3, '/b/b')
+    await settle()
+    reLaunch('/c/c')
+    await settle()
+    expect(openings).toEqual(['b/b:app', 'c/c:app', 'd/d:outside', 'a/a:outside', 'b/b:app', 'b/b:outside', 'c/c:app'])
   })
 })

@@ -24,6 +24,13 @@ export interface PageDefinition {
   preload?: string
 }
 
+/**
+ * How a page came to open: "app" when the app opened it (a tap, a link the app
+ * handed over), "outside" when its address came from outside the app (typed in
+ * the address bar, a reload, a shared link, the browser's own history).
+ */
+export type PageOpening = 'app' | 'outside'
+
 export type HookName =
   | 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
   | 'navigationBarButtonTap' | 'shareAppMessage' | 'backPress'
@@ -55,6 +62,7 @@ export interface PageInstance {
   pendingShow: boolean
   visible: boolean
   unloaded: boolean
+  openedFrom: PageOpening
 }
 
 const definitions = new Map<string, PageDefinition>()
@@ -150,7 +158,7 @@ export function onPageOpening(fn: OpeningListener | null): void {
   openingListener = fn
 }
 
-function create(path: string, query: Query): PageInstance {
+function create(path: string, query: Query, openedFrom: PageOpening = 'app'): PageInstance {
   const definition = definitions.get(path) as PageDefinition
   if (openingListener) {
     try {
@@ -174,6 +182,7 @@ function create(path: string, query: Query): PageInstance {
     pendingShow: false,
     visible: false,
     unloaded: false,
+    openedFrom,
   })
   if (definition.preload) preloadFolder(definition.preload)
   definition.load().then(
@@ -230,15 +239,24 @@ export function redirectTo(url: string): boolean {
   return true
 }
 
-export function reLaunch(url: string): boolean {
+function relaunchAs(url: string, openedFrom: PageOpening): boolean {
   const target = resolve(url)
   if (!target) return false
   while (stack.length) unload(stack.pop() as PageInstance)
-  const inst = create(target.path, target.query)
+  const inst = create(target.path, target.query, openedFrom)
   stack.push(inst)
   history.replace(address(inst), 1)
   show(inst)
   return true
+}
+
+export function reLaunch(url: string): boolean {
+  return relaunchAs(url, 'app')
+}
+
+/** The app starts on the page its address names (a reload, a shared link): that page was opened from outside. */
+export function reLaunchFromAddress(url: string): boolean {
+  return relaunchAs(url, 'outside')
 }
 
 /** There is no native tab bar: switching to a tab page replaces the whole stack. */
@@ -275,11 +293,15 @@ export function getCurrentPages(): PageRecord[] {
   return stack.map((p) => p.record)
 }
 
-/** Opens a page on top for an entry the browser has already made: the entry gets the page's address and depth. */
+/**
+ * Opens a page on top for an entry the browser has already made: the entry
+ * gets the page's address and depth. The address came from the browser, not
+ * from the app, so the page was opened from outside.
+ */
 function openOnTopOfEntry(target: { path: string; query: Query }): void {
   const below = topPage()
   if (below) hide(below)
-  const inst = create(target.path, target.query)
+  const inst = create(target.path, target.query, 'outside')
   stack.push(inst)
   history.replace(address(inst), stack.length)
   show(inst)

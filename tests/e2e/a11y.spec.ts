@@ -1,6 +1,7 @@
 // Accessibility: axe-core runs in the page on the shopper's main screens and
 // fails on any serious or critical finding, except colour contrast of the
 // colours the design fixes (listed below with where they come from).
+import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signedOut, type Mall } from './fixtures'
@@ -24,7 +25,8 @@ async function findings(page: Page, route: string): Promise<Finding[]> {
   await page.locator(`section.host-page[data-route="${route}"]`).waitFor()
   // let the page's first answers land
   await page.waitForLoadState('networkidle')
-  await page.addScriptTag({ path: axePath })
+  // run as the test's own script: the app's policy admits no inline script tag, and stays in force
+  await page.evaluate(readFileSync(axePath, 'utf8'))
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: Finding[] }> } }).axe
     return (await axe.run(document, { resultTypes: ['violations'] })).violations

@@ -7,6 +7,7 @@ import { buildRoute } from '@/helpers'
 import { chosenText as frameChosenText, num, text } from '@/components/promo-detail/logic'
 
 export { num, sameId, text, lowestQuantity, freightText } from '@/components/promo-detail/logic'
+export { goodsWebPath } from '@/helpers/siteLinks'
 
 type Goods = Partial<GoodsDetail>
 type Quote = Partial<AttrQuote>
@@ -142,11 +143,6 @@ export function shopHeaderOf(shop: Partial<ShopDetail>): ShopHeaderInfo[] {
  * ("goods/comment/12"); only a numeric id makes one, so an id from a route
  * can never point the link elsewhere.
  */
-export function goodsWebPath(id: unknown, kind: 'goods' | 'comment'): string | null {
-  const idText = text(id).trim()
-  if (!/^\d+$/.test(idText)) return null
-  return kind === 'goods' ? `goods/${idText}` : `goods/comment/${idText}`
-}
 
 export interface ScrollLayout {
   /** Where the tab strip starts: the status bar and the navigation bar, in px. */

@@ -3,6 +3,7 @@
 // referrer that the public shop keeps, its share path, and the switches of
 // the endorsement categories.
 import { buildRoute } from '@/host'
+import { siteLinks } from '@/helpers/siteLinks'
 import { isOn, sameId, text } from '@/api/loose'
 import type { DrpSecondCategory } from '@/api/types'
 
@@ -49,7 +50,7 @@ export function shopSharePath(shopId: unknown, userId: unknown): string {
 
 /** The shop's page on the web site, for the share card. */
 export function shopWebLink(siteUrl: string, shopId: unknown): string {
-  return `${siteUrl}drp/shop?shop_id=${encodeURIComponent(text(shopId))}&platform=APP`
+  return siteLinks.drpShop(siteUrl, text(shopId))
 }
 
 /**
