@@ -4,6 +4,7 @@ import { setSandboxNotifyUrl } from '@/host/payment'
 import { localConfig } from './config'
 import { helpersPlugin } from '@/helpers/plugin'
 import QorLoading from '@/components/qor-loading.vue'
+import LoadFailed from '@/components/load-failed/load-failed.vue'
 import '@/components/icons/iconfont.css'
 import { pageDefinitions } from './pages'
 import { appHooks } from './launch'
@@ -22,7 +23,7 @@ async function main() {
     const [{ installTestHandle }, { request }] = await Promise.all([import('@/host/testHandle'), import('@/api/request')])
     installTestHandle({ request })
   }
-  startHost('#app', pageDefinitions, appHooks, [pinia, helpersPlugin, globals])
+  startHost('#app', pageDefinitions, appHooks, [pinia, helpersPlugin, globals], { loadFailed: LoadFailed })
 }
 
 void main()

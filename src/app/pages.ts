@@ -39,7 +39,16 @@ export const pageDefinitions: PageDefinition[] = pageEntries.map(({ path, ...opt
     path,
     options,
     preload: preloadRules[path],
-    load: () => (cached.page ??= loader ? loader().then((m) => m.default) : Promise.resolve(placeholder(path, options.title))),
+    load: () => (cached.page ??= loader
+      ? loader().then(
+        (m) => m.default,
+        (e: unknown) => {
+          // a chunk that did not arrive is fetched again at the next ask
+          cached.page = undefined
+          throw e
+        },
+      )
+      : Promise.resolve(placeholder(path, options.title))),
   }
 })
 

@@ -53,7 +53,7 @@ describe('the address bar', () => {
     expect(stack.at(-1)?.query).toEqual({ id: '7' })
     expect(log).toContain('d/d:load:{"id":"7"}')
     // the entry the browser made now carries the page, so back leaves it again
-    expect(window.history.state).toEqual({ depth: before + 1, url: '/d/d?id=7' })
+    expect(window.history.state).toMatchObject({ depth: before + 1, url: '/d/d?id=7' })
     window.history.back()
     await until(() => stack.length === before)
     expect(routes()).toEqual(['/a/a', ...above])

@@ -4,11 +4,12 @@
 import { createApp, type App, type Plugin } from 'vue'
 import HostApp from './ui/HostApp.vue'
 import {
-  registerPages, reLaunch, reLaunchFromAddress, firstPage, appVisibility, historyMoved, addressChanged, stack, type PageDefinition,
+  registerPages, reLaunch, reLaunchFromAddress, firstPage, appVisibility, historyMoved, addressChanged, restoreStack, stack, type PageDefinition,
 } from './pageStack'
 import { addressRoute, listenHistory } from './history'
 import { emitAppVisibility, listenPageVisibility, onAppVisibility } from './runtime'
 import type { ScanResult } from './scan'
+import { setHostViews, type HostViews } from './ui/views'
 
 export * from './storage'
 export * from './dialogs'
@@ -19,6 +20,7 @@ export {
   startPullDownRefresh, stopPullDownRefresh, isRoute, pagePaths, topPage, stack, onPageOpening,
 } from './pageStack'
 export type { PageDefinition, PageOpening, PageOptions, PageRecord } from './pageStack'
+export type { HostViews } from './ui/views'
 export { connectSocket, type SocketTask } from './socket'
 export { getProvider, requestPayment, type PaymentRequest, type PaymentResult } from './payment'
 export { oauth, type OAuthLogin, type OAuthUserInfo } from './oauth'
@@ -48,16 +50,20 @@ export interface AppHooks {
 }
 
 /**
- * Mounts the app: opens the page named by the address (a reload) or the
- * first page of the table, then runs the launch and show hooks, and follows
+ * Mounts the app: brings back the stack of the entry a reload lands on, else
+ * opens the page named by the address or the first page of the table, then runs the launch and show hooks, and follows
  * the browser's history and the page's visibility from then on.
  */
-export function startHost(el: string | Element, pages: PageDefinition[], hooks: AppHooks, plugins: Plugin[] = []): App {
+export function startHost(
+  el: string | Element, pages: PageDefinition[], hooks: AppHooks, plugins: Plugin[] = [], views: HostViews = {},
+): App {
   registerPages(pages)
+  setHostViews(views)
   const app = createApp(HostApp)
   for (const p of plugins) app.use(p)
   const address = addressRoute()
-  const restored = !!address && reLaunchFromAddress(address)
+  // a reload brings back the stack its entry stands for; a new address opens the page it names
+  const restored = restoreStack() || (!!address && reLaunchFromAddress(address))
   // the launch hook replaces the first screen; a page is fetched only once it is the one shown
   hooks.launch(restored)
   if (!stack.length) reLaunch('/' + firstPage())

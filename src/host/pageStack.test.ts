@@ -157,7 +157,7 @@ describe('page stack', () => {
     navigateTo('/b/b')
     await settle()
     navigateBack()
-    historyMoved(3, '/b/b')
+    historyMoved({ depth: 3, url: '/b/b' })
     await settle()
     reLaunch('/c/c')
     await settle()

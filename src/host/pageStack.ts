@@ -2,7 +2,7 @@
 // mounted (hidden) while it is in the stack, so a back shows it as it was.
 import { reactive, shallowReactive, markRaw, type Component } from 'vue'
 import { parseRoute, buildRoute, type Query } from './url'
-import { history } from './history'
+import { currentState, history, type HistoryPage, type HistoryState } from './history'
 
 export interface PageOptions {
   title?: string
@@ -48,6 +48,8 @@ export interface PageRecord {
 
 export interface PageInstance {
   id: number
+  /** Names the page in the browser's history entries; kept across a reload that restores the page. */
+  key: string
   path: string
   query: Query
   definition: PageDefinition
@@ -62,12 +64,18 @@ export interface PageInstance {
   pendingShow: boolean
   visible: boolean
   unloaded: boolean
+  /** Restored below the top page by a reload: its chunk is fetched and the page started only when it is shown. */
+  dormant: boolean
+  /** The page's chunk failed to arrive (a retry fetches it again). */
+  failed: boolean
   openedFrom: PageOpening
 }
 
 const definitions = new Map<string, PageDefinition>()
 let firstPath = ''
 let nextId = 1
+// a reload starts a new session, so the keys of its pages never meet those of the pages it restored
+const session = Date.now().toString(36) + Math.random().toString(36).slice(2, 7)
 
 export const stack = reactive<PageInstance[]>([])
 
@@ -117,6 +125,7 @@ export function callHook(inst: PageInstance, name: HookName, arg?: unknown): unk
 
 function show(inst: PageInstance): void {
   if (inst.unloaded) return
+  if (inst.dormant) begin(inst)
   inst.visible = true
   if (inst.started) callHook(inst, 'show')
   else inst.pendingShow = true
@@ -158,18 +167,19 @@ export function onPageOpening(fn: OpeningListener | null): void {
   openingListener = fn
 }
 
-function create(path: string, query: Query, openedFrom: PageOpening = 'app'): PageInstance {
+interface CreateOptions {
+  key?: string
+  dormant?: boolean
+  /** Whether the app opened the page or its address came from outside; the app by default. */
+  openedFrom?: PageOpening
+}
+
+function create(path: string, query: Query, opts: CreateOptions = {}): PageInstance {
   const definition = definitions.get(path) as PageDefinition
-  if (openingListener) {
-    try {
-      openingListener(path, { ...query })
-    } catch (e) {
-      // a fault there must not keep the page from opening
-      console.error('page opening listener failed', e)
-    }
-  }
+  const id = nextId++
   const inst = shallowReactive<PageInstance>({
-    id: nextId++,
+    id,
+    key: opts.key ?? `${session}.${id}`,
     path,
     query,
     definition,
@@ -182,14 +192,43 @@ function create(path: string, query: Query, openedFrom: PageOpening = 'app'): Pa
     pendingShow: false,
     visible: false,
     unloaded: false,
-    openedFrom,
+    dormant: true,
+    failed: false,
+    openedFrom: opts.openedFrom ?? 'app',
   })
-  if (definition.preload) preloadFolder(definition.preload)
-  definition.load().then(
-    (c) => { inst.component = markRaw(c) },
-    (e) => console.error(`page ${path} failed to load`, e),
-  )
+  if (!opts.dormant) begin(inst)
   return inst
+}
+
+/** The page opens for real: the app hears of it, and its chunk is fetched. */
+function begin(inst: PageInstance): void {
+  inst.dormant = false
+  if (openingListener) {
+    try {
+      openingListener(inst.path, { ...inst.query })
+    } catch (e) {
+      // a fault there must not keep the page from opening
+      console.error('page opening listener failed', e)
+    }
+  }
+  if (inst.definition.preload) preloadFolder(inst.definition.preload)
+  loadComponent(inst)
+}
+
+function loadComponent(inst: PageInstance): void {
+  inst.failed = false
+  inst.definition.load().then(
+    (c) => { inst.component = markRaw(c) },
+    (e) => {
+      console.error(`page ${inst.path} failed to load`, e)
+      inst.failed = true
+    },
+  )
+}
+
+/** Fetches the chunk of a page that failed to arrive again (the page frame's retry). */
+export function retryPageLoad(inst: PageInstance): void {
+  if (inst.failed && !inst.component && !inst.unloaded) loadComponent(inst)
 }
 
 const preloaded = new Set<string>()
@@ -215,6 +254,12 @@ function address(inst: PageInstance): string {
   return buildRoute('/' + inst.path, inst.query)
 }
 
+/** The history entry of the stack as it stands: every page's key and address, bottom to top. */
+function entryState(): HistoryState {
+  const pages: HistoryPage[] = stack.map((p) => ({ key: p.key, url: address(p) }))
+  return { depth: pages.length, url: pages.at(-1)?.url ?? '', stack: pages }
+}
+
 export function navigateTo(url: string): boolean {
   const target = resolve(url)
   if (!target) return false
@@ -222,7 +267,7 @@ export function navigateTo(url: string): boolean {
   if (below) hide(below)
   const inst = create(target.path, target.query)
   stack.push(inst)
-  history.push(address(inst), stack.length)
+  history.push(entryState())
   show(inst)
   return true
 }
@@ -234,18 +279,26 @@ export function redirectTo(url: string): boolean {
   if (old) unload(old)
   const inst = create(target.path, target.query)
   stack.push(inst)
-  history.replace(address(inst), stack.length)
+  history.replace(entryState())
   show(inst)
   return true
 }
 
+/**
+ * Replaces the whole stack. The browser goes back to the app's first entry,
+ * which the new page takes: a back from it leaves the app, as from any bottom
+ * page, and the entries of the pages let go are only ahead, where a forward
+ * onto them is undone (historyMoved).
+ */
 function relaunchAs(url: string, openedFrom: PageOpening): boolean {
   const target = resolve(url)
   if (!target) return false
+  const behind = stack.length - 1
   while (stack.length) unload(stack.pop() as PageInstance)
-  const inst = create(target.path, target.query, openedFrom)
+  const inst = create(target.path, target.query, { openedFrom })
   stack.push(inst)
-  history.replace(address(inst), 1)
+  history.back(behind)
+  history.replace(entryState())
   show(inst)
   return true
 }
@@ -265,16 +318,17 @@ export const switchTab = reLaunch
 /**
  * Goes back `delta` pages (at least one, at most to the bottom page). The top
  * page's back-press hook may refuse by answering true. `fromHistory` is set
- * when the browser has already moved its history.
+ * when the browser has already moved its history (by that many entries).
  */
 export function navigateBack(delta = 1, from: 'navigateBack' | 'backbutton' = 'navigateBack', fromHistory = false): boolean {
   const top = topPage()
   if (!top || stack.length < 2) return false
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
   if (callHook(top, 'backPress', { from }) === true) {
-    if (fromHistory) history.push(address(top), stack.length)
+    // the page stays, and so does its entry: the browser returns to it
+    if (fromHistory) history.forward(n)
     return false
   }
-  const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
   for (let i = 0; i < n; i++) unload(stack.pop() as PageInstance)
   if (!fromHistory) history.back(n)
   show(topPage() as PageInstance)
@@ -294,28 +348,91 @@ export function getCurrentPages(): PageRecord[] {
 }
 
 /**
- * Opens a page on top for an entry the browser has already made: the entry
- * gets the page's address and depth. The address came from the browser, not
- * from the app, so the page was opened from outside.
+ * Puts pages on top of the stack for an entry the browser is already on: the
+ * lower ones wait, unstarted, until a back shows them; the entry then gets the
+ * stack's state. The addresses came from the browser, so the pages were
+ * opened from outside.
  */
-function openOnTopOfEntry(target: { path: string; query: Query }): void {
+function openOnTopOfEntry(pages: Array<{ path: string; query: Query; key?: string }>): void {
+  if (!pages.length) return
   const below = topPage()
   if (below) hide(below)
-  const inst = create(target.path, target.query, 'outside')
-  stack.push(inst)
-  history.replace(address(inst), stack.length)
-  show(inst)
+  // these addresses came from the browser (a reload, a forward, an edited address), not from the app
+  pages.forEach((p, i) => stack.push(create(p.path, p.query, { key: p.key, dormant: i < pages.length - 1, openedFrom: 'outside' })))
+  history.replace(entryState())
+  show(topPage() as PageInstance)
 }
 
-/** The browser moved through its history (back or forward button). */
-export function historyMoved(depth: number, url: string | null): void {
-  if (depth < stack.length) {
-    navigateBack(stack.length - depth, 'backbutton', true)
-  } else if (depth > stack.length && url) {
-    // forward again to a page we had left: open it anew
-    const target = resolve(url)
-    if (target) openOnTopOfEntry(target)
+function resolved(pages: HistoryPage[]): Array<{ path: string; query: Query; key: string }> | null {
+  const out: Array<{ path: string; query: Query; key: string }> = []
+  for (const p of pages) {
+    const target = parseRoute(p.url)
+    if (!definitions.has(target.path)) return null
+    out.push({ ...target, key: p.key })
   }
+  return out
+}
+
+/**
+ * The browser moved through its history (back or forward button) onto an
+ * entry the app wrote; the stack becomes the one that entry stands for, so
+ * the page shown is always the one the address names:
+ * - a stack the current one extends: a back over the pages above it;
+ * - one that extends the current stack: a forward, whose pages open anew;
+ * - one whose pages were replaced or relaunched since: ahead of the page
+ *   shown, the forward is undone (those pages are spent); behind it, which
+ *   only an entry of an older version can be, the stack is rebuilt as it says.
+ */
+export function historyMoved(state: HistoryState): void {
+  const pages = state.stack
+  if (!pages) {
+    // an entry without the stack it stands for: follow its depth
+    if (state.depth < stack.length) navigateBack(stack.length - state.depth, 'backbutton', true)
+    else if (state.depth > stack.length && state.url) {
+      const target = resolve(state.url)
+      if (target) openOnTopOfEntry([target])
+    }
+    return
+  }
+  let common = 0
+  while (common < stack.length && common < pages.length && stack[common].key === pages[common].key) common++
+  if (common === pages.length && common === stack.length) return
+  if (common === pages.length) {
+    navigateBack(stack.length - common, 'backbutton', true)
+    return
+  }
+  const ahead = pages.length > stack.length
+  const opened = resolved(pages.slice(common))
+  if (common === stack.length && opened) {
+    openOnTopOfEntry(opened)
+    return
+  }
+  if (ahead) {
+    history.back(pages.length - stack.length)
+    return
+  }
+  const all = resolved(pages)
+  if (!all) {
+    // names a page this version lacks: keep the stack, and the address with it
+    history.replace(entryState())
+    return
+  }
+  while (stack.length > common) unload(stack.pop() as PageInstance)
+  openOnTopOfEntry(all.slice(common))
+}
+
+/**
+ * A reload: the stack the current entry stands for comes back, the top page
+ * started, the pages below it waiting until a back shows them. False when the
+ * entry holds no stack the app can open (a new address, an older version).
+ */
+export function restoreStack(): boolean {
+  const state = currentState()
+  const pages = state?.stack ? resolved(state.stack) : null
+  if (!pages?.length) return false
+  while (stack.length) unload(stack.pop() as PageInstance)
+  openOnTopOfEntry(pages)
+  return true
 }
 
 /**
@@ -325,7 +442,7 @@ export function historyMoved(depth: number, url: string | null): void {
  */
 export function addressChanged(url: string | null): void {
   const target = url ? resolve(url) : null
-  if (target) openOnTopOfEntry(target)
+  if (target) openOnTopOfEntry([target])
   else history.back(1)
 }
 

@@ -1,4 +1,6 @@
 // System information, the phone call, the keyboard and video control.
+import { callingPage, elementById } from './pageElement'
+
 export interface SystemInfo {
   windowWidth: number
   windowHeight: number
@@ -60,9 +62,14 @@ export function hideKeyboard(): void {
   if (el instanceof HTMLElement) el.blur()
 }
 
-/** Plays, pauses or seeks a video element of the page, found by its id. */
+/**
+ * Plays, pauses or seeks a video element of the page, found by its id inside
+ * that page: the page whose setup asks for the context, else the page on top
+ * when it is asked for.
+ */
 export function videoContext(id: string) {
-  const find = () => (typeof document === 'undefined' ? null : (document.getElementById(id) as HTMLVideoElement | null))
+  const owner = callingPage()
+  const find = () => elementById<HTMLVideoElement>(owner, id)
   return {
     play: () => void find()?.play().catch(() => undefined),
     pause: () => find()?.pause(),

@@ -120,6 +120,18 @@ export const useShopStore = defineStore('shop', {
       early.catch(() => undefined)
       homePrefetch = early
     },
+    /**
+     * The shopper has just followed (or unfollowed) a shop: its sign board, when
+     * it is the one shown, counts one follower more (or less), as the server now does.
+     */
+    shopFollowed(ruId: number | string, followed: boolean): void {
+      const info = this.shopInfo
+      if (!info || info.ru_id === undefined || String(info.ru_id) !== String(ruId)) return
+      const was = Number(info.is_collect_shop) === 1
+      if (was === followed) return
+      const count = Number(info.like_num) || 0
+      this.shopInfo = { ...info, is_collect_shop: followed ? 1 : 0, like_num: Math.max(0, count + (followed ? 1 : -1)) }
+    },
     /** Loads a shop's sign board into `shopInfo`. */
     async setVisualStorein(payload: { ru_id: number | string }): Promise<void> {
       const info = dataOf(await callAction<ShopSignInfo>('setVisualStorein', payload))

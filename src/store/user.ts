@@ -151,11 +151,16 @@ export const useUserStore = defineStore('user', {
       this.token = token
       setStorageSync('token', token)
     },
+    /** A sign-in has kept its token: the cart badge counts this member's cart from now on, not the one before. */
+    refreshMemberCounts(): void {
+      void useCommonStore().setCommonCartNumber().catch(ignoreTransport)
+    },
     /** Signs in with the typed credentials and leaves the sign-in page; a refusal shows the server's message. */
     async userLogin(payload: LoginPayload): Promise<ApiReply<string>> {
       const reply = await callAction<string>('userLogin', { ...payload })
       if (reply.status === 'success' && typeof reply.data === 'string' && reply.data) {
         this.keepToken(reply.data)
+        this.refreshMemberCounts()
         leaveSignIn(payload.delta)
       } else if (reply.errors?.message) {
         showToast({ title: reply.errors.message, icon: 'none' })

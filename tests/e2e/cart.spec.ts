@@ -398,3 +398,48 @@ test.describe('add-on page', () => {
     expect(await pages(page)).toHaveLength(1)
   })
 })
+
+test.describe('the cart badge', () => {
+  const HOME = '/pages/index/index'
+  const badge = (page: Page) => page.locator(`section.host-page[data-route="${HOME}"] .tabbar-badge`)
+
+  test('counts the cart of the shopper who has just signed in with a password', async ({ page, mall }) => {
+    await openApp(page, { storage: signedOut, route: HOME })
+    await expectTop(page, HOME)
+    await expect(page.locator(`section.host-page[data-route="${HOME}"] .tabbar`)).toBeVisible()
+    await expect(badge(page)).toHaveCount(0)
+    await page.evaluate(() => window.__appTest!.navigateTo('/pages/login/login?delta=1'))
+    const form = page.locator('section.host-page[data-route="/pages/login/login"]')
+    await form.locator('input[name=username]').fill('13800138000')
+    await form.locator('input[name=password]').fill('tolvane123')
+    await form.getByRole('button', { name: '登录', exact: true }).click()
+    await expectTop(page, HOME)
+    const token = String(await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""')))
+    const count = await (await page.request.get(`${mall.url}/api/v4/cart/goodsnum`, { headers: { token } })).json() as { data: unknown }
+    const expected = Number(typeof count.data === 'object' && count.data ? (count.data as { cart_number: number }).cart_number : count.data)
+    expect(expected).toBeGreaterThan(0)
+    await expect(badge(page)).toHaveText(String(expected))
+  })
+
+  test('drops the lines of an order once it is placed', async ({ page, mall }) => {
+    const token = await signIn(page, mall)
+    await api(page, mall, token, 'batchdelete', { rec_id: [1, 2] })
+    await openApp(page, { storage: { ...signedOut, platform: 'APP', token }, route: '/pages/goodsDetail/goodsDetail?id=7' })
+    const detail = page.locator('section.host-page[data-route="/pages/goodsDetail/goodsDetail"]')
+    await expect(detail.locator('.attr-chosen')).toHaveText('荧光绿 1件')
+    await detail.locator('.bar-buttons').getByText('加入购物车').click()
+    await expect(page.locator('.host-toast')).toHaveText(/已加入购物车/)
+    await detail.locator('[data-item="cart"]').click()
+    await expectTop(page, ROUTE)
+    await expect(cart(page).locator('.tabbar-badge')).toHaveText('1')
+    await cart(page).locator('.cart-totals-submit').click()
+    await expectTop(page, '/pages/checkout/checkout')
+    await page.locator('section.host-page[data-route="/pages/checkout/checkout"] .checkout-pay').click()
+    await expectTop(page, '/pages/done/done')
+    // the cashier has no tab bar: the home page, opened from there, shows the count as it is now
+    await page.evaluate((r) => window.__appTest!.reLaunch(r), HOME)
+    await expectTop(page, HOME)
+    await expect(page.locator(`section.host-page[data-route="${HOME}"] .tabbar`)).toBeVisible()
+    await expect(badge(page)).toHaveCount(0)
+  })
+})

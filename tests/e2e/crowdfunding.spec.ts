@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectTop, openApp, pages, signedOut, frames } from './fixtures'
+import { test, expect, expectTop, openApp, pages, signedOut, frames, requestsSettled } from './fixtures'
 
 const SQUARE = '/pagesA/crowdfunding/crowd'
 const DETAIL = '/pagesA/crowdfunding/detail/detail'
@@ -123,6 +123,28 @@ test.describe('the crowdfunding checkout', () => {
     await expect(page.locator('.host-toast')).toHaveText('未安装支付方式')
     await expectTop(page, '/pagesB/address/address')
     expect((await pages(page)).at(-1)?.query).toEqual({ type: 'checkout', routerLink: 'crowdfunding-checkout', pid: '12', id: '5', number: '1' })
+  })
+
+  test('the address book opens by itself once per visit: back from it without an address stays on the checkout', async ({ page, mall }) => {
+    const noAddress = ok({ error: 'address', number: 1, total: { amount_formated: '¥50.00', shipping_fee: 0 }, payment_list: [{ pay_id: 2, pay_name: '在线支付', pay_code: 'onlinepay' }], use_surplus: 0 })
+    await mall.script({ action: 'setCrowdfundingCheckout' }, [noAddress, noAddress, noAddress])
+    await openApp(page, { storage: await signedIn(page, mall), route: `${CHECKOUT}?id=5&pid=12&number=1` })
+    await expectTop(page, '/pagesB/address/address')
+    await page.evaluate(() => window.__appTest!.navigateBack(1))
+    // the record is asked for again on the return, still without an address
+    await expect.poll(async () => (await mall.requests('/api/v4/crowd_funding/checkout')).length).toBe(2)
+    await requestsSettled(page)
+    await expect(section(page, CHECKOUT).getByRole('button', { name: '收货地址' })).toBeVisible()
+    await expect.poll(async () => (await pages(page)).map((p) => p.route)).toEqual([CHECKOUT])
+    // the shopper can still open it from the address block, and a return from there reloads without opening it again
+    await section(page, CHECKOUT).getByRole('button', { name: '收货地址' }).click()
+    await expectTop(page, '/pagesB/address/address')
+    expect((await pages(page)).at(-1)?.query).toEqual({ type: 'checkout' })
+    await page.evaluate(() => window.__appTest!.navigateBack(1))
+    await expect.poll(async () => (await mall.requests('/api/v4/crowd_funding/checkout')).length).toBe(3)
+    await requestsSettled(page)
+    await expect(section(page, CHECKOUT).getByRole('button', { name: '收货地址' })).toBeVisible()
+    expect((await pages(page)).map((p) => p.route)).toEqual([CHECKOUT])
   })
 })
 

@@ -280,3 +280,24 @@ test.describe('goods detail', () => {
     expect((await mall.requests('/api/v4/shop/detail')).map((r) => r.query)).toEqual([{ ru_id: '5' }])
   })
 })
+
+test.describe('goods detail over goods detail', () => {
+  test('the video plays and pauses on the page shown, not on the goods detail under it', async ({ page }) => {
+    await openApp(page, { storage: signedOut, route: `${ROUTE}?id=1` })
+    const frames = page.locator(`section.host-page[data-route="${ROUTE}"]`)
+    await expect(frames.first().getByRole('button', { name: '播放视频' })).toBeVisible()
+    // as a tap in "猜你喜欢" does: another goods with a video opens over this one
+    await page.evaluate((r) => window.__appTest!.navigateTo(r), `${ROUTE}?id=5`)
+    await expect(frames).toHaveCount(2)
+    const [below, above] = [frames.nth(0), frames.nth(1)]
+    await expect(above.getByRole('button', { name: '播放视频' })).toBeVisible()
+    const paused = (frame: typeof above) => frame.locator('video#myVideo').evaluate((v) => (v as HTMLVideoElement).paused)
+    await above.getByRole('button', { name: '播放视频' }).click()
+    await expect(above.locator('.video-layer')).toBeVisible()
+    await expect.poll(() => paused(above)).toBe(false)
+    expect(await paused(below)).toBe(true)
+    await above.locator('.video-close').click()
+    await expect(above.locator('.video-layer')).toBeHidden()
+    await expect.poll(() => paused(above)).toBe(true)
+  })
+})

@@ -76,4 +76,27 @@ test.describe('shop home', () => {
     await page.locator('.host-modal-confirm').click()
     await expectTop(page, '/pages/login/login')
   })
+
+  test('"关注" and "已关注" change the follower count on the board at once, as the server does', async ({ page, mall, request }) => {
+    const { token } = (await (await request.post(`${mall.url}/__test/session`)).json()) as { token: string }
+    const board = async () => ((await (await request.get(`${mall.url}/api/v4/visual/storein?ru_id=5`, { headers: { token } })).json()) as { data: { like_num: number; is_collect_shop: number } }).data
+    const start = await board()
+    const followers = (n: number) => (n === 0 ? [] : [`已有 ${n} 人关注`])
+    await openApp(page, { storage: { ...signedOut, token }, route: `${SHOP_HOME}?ru_id=5` })
+    const home = shopHome(page)
+    const follow = home.locator('.menu-follow')
+    await expect(home.locator('.signs-counters')).toBeVisible()
+    let followed = start.is_collect_shop === 1
+    let count = start.like_num
+    await expect(home.locator('.signs-like')).toHaveText(followers(count))
+    for (let tap = 0; tap < 2; tap++) {
+      await expect(follow).toHaveText(followed ? '已关注' : '关注')
+      await follow.click()
+      followed = !followed
+      count += followed ? 1 : -1
+      await expect(follow).toHaveText(followed ? '已关注' : '关注')
+      expect(await board()).toMatchObject({ like_num: count, is_collect_shop: followed ? 1 : 0 })
+      await expect(home.locator('.signs-like')).toHaveText(followers(count))
+    }
+  })
 })

@@ -195,3 +195,41 @@ test.describe('shop goods list', () => {
     await expect(v.getByText('澜星').first()).toBeVisible()
   })
 })
+
+test.describe('the search box of the goods lists', () => {
+  for (const [route, stackAfter] of [
+    // the shop's goods push the search page; the goods list and the video list replace the stack with it
+    [`${SHOP_GOODS}?ru_id=1`, [SHOP_GOODS, '/pages/search/search']],
+    ['/pages/goodslist/goodslist?keywords=%E5%9D%9A%E6%9E%9C', ['/pages/search/search']],
+    ['/pages/goodslist/videoList', ['/pages/search/search']],
+  ] as const) {
+    test(`one tap on the search icon opens one search page: ${route.split('?')[0]}`, async ({ page }) => {
+      await openApp(page, { storage: signedOut, route })
+      const v = view(page, route.split('?')[0])
+      await expect(v.locator('.search-box')).toBeVisible()
+      await page.evaluate(() => {
+        window.__appTest!.hooks.length = 0
+        // every page opened writes the browser's history once: count the writes
+        const w = window as unknown as { historyWrites: string[] }
+        w.historyWrites = []
+        for (const name of ['pushState', 'replaceState'] as const) {
+          const original = history[name].bind(history)
+          history[name] = (...args: Parameters<History['pushState']>) => {
+            w.historyWrites.push(`${name} ${String(args[2])}`)
+            original(...args)
+          }
+        }
+      })
+      await v.locator('.search-box .font-icon').click()
+      await expectTop(page, '/pages/search/search')
+      await frames(page)
+      expect((await pages(page)).map((p) => p.route)).toEqual(stackAfter)
+      expect(await page.evaluate(() => window.__appTest!.hooks.filter((h) => h === '/pages/search/search:load'))).toHaveLength(1)
+      expect(await page.evaluate(() => (window as unknown as { historyWrites: string[] }).historyWrites)).toHaveLength(1)
+      if (stackAfter.length > 1) {
+        await page.evaluate(() => window.__appTest!.navigateBack())
+        await expectTop(page, SHOP_GOODS)
+      }
+    })
+  }
+})

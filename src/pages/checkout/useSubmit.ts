@@ -3,6 +3,7 @@
 // the store and the page record's `hope`, which the show hook answers.
 import { ref } from 'vue'
 import { buildRoute, getStorageSync, hideLoading, navigateTo, reLaunch, showModal, showToast, switchTab } from '@/host'
+import { ignoreTransport } from '@/api/reply'
 import { useCommonStore } from '@/store/common'
 import { useShoppingStore } from '@/store/shopping'
 import type { CheckoutRecord } from './useCheckoutRecord'
@@ -41,6 +42,8 @@ export function useSubmit(record: CheckoutRecord, delivery: Delivery, discounts:
       const orderSn = orderNumberOf(data)
       if (reply.status === 'success' && orderSn) {
         hideLoading()
+        // the lines bought have left the cart on the server: the badge follows
+        void common.setCommonCartNumber().catch(ignoreTransport)
         reLaunch(buildRoute('/pages/done/done', { order_sn: orderSn }))
         return 'placed'
       }

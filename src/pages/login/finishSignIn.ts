@@ -11,12 +11,14 @@ export function finishSignIn(reply: ApiReply<string>, successText: string): void
     return
   }
   showToast({ title: successText, icon: 'success' })
-  useUserStore().token = token
+  const user = useUserStore()
+  user.token = token
   try {
     setStorageSync('token', token)
   } catch {
     // storage refused it: the shopper stays here; the store already holds the token
     return
   }
+  user.refreshMemberCounts()
   reLaunch('/pages/user/user')
 }
