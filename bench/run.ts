@@ -419,13 +419,13 @@ async function main(): Promise<void> {
     const app = await startServer({ port: 0, demo: true, test: true, serve: outApp })
     const bare = await startServer({ port: 0, serve: outBare })
     // the bare data page asks the same demo mall as the app
-    const bareData = await startServer({ port: 0, demo: true, test: true, serve: outBareData })
-    servers.push(app, bare, bareData)
+    const dataServer = await startServer({ port: 0, demo: true, test: true, serve: outBareData })
+    servers.push(app, bare, dataServer)
     const appBase = `http://127.0.0.1:${app.port}/`
     const bareBase = `http://127.0.0.1:${bare.port}/`
-    const bareDataBase = `http://127.0.0.1:${bareData.port}/`
+    const bareDataBase = `http://127.0.0.1:${dataServer.port}/`
     const token = await signIn(app.port)
-    const dataToken = await signIn(bareData.port)
+    const dataToken = await signIn(dataServer.port)
     await fetch(bareDataBase)
     // one warm request, so the first measured load does not pay for the server's own start
     await fetch(appBase)
