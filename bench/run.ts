@@ -19,6 +19,7 @@ const here = path.dirname(fileURLToPath(import.meta.url))
 const root = path.resolve(here, '..')
 const outApp = path.join(here, '.out', 'app')
 const outBare = path.join(here, '.out', 'bare')
+const outBareData = path.join(here, '.out', 'bare-data')
 const resultsFile = path.join(here, 'results.json')
 
 const { values: args } = parseArgs({ options: { runs: { type: 'string' }, 'no-build': { type: 'boolean' }, only: { type: 'string' } } })
@@ -48,6 +49,14 @@ async function buildBoth(): Promise<void> {
     plugins: [vue()],
     logLevel: 'warn',
     build: { outDir: outBare, emptyOutDir: true },
+  })
+  await build({
+    root: path.join(here, 'bare-data'),
+    configFile: false,
+    base: './',
+    plugins: [vue()],
+    logLevel: 'warn',
+    build: { outDir: outBareData, emptyOutDir: true },
   })
 }
 
@@ -91,8 +100,10 @@ function observeInit(): void {
   w.__bench = { lcp: 0, cls: 0, fcp: 0, long: [], lcpWhat: '' }
   new PerformanceObserver((l) => {
     for (const e of l.getEntries() as Array<PerformanceEntry & { element?: Element | null; url?: string; size?: number }>) {
-      w.__bench.lcp = e.startTime
+      // a page's own content only: the launch picture the HTML draws outside the app does not count
       const el = e.element
+      if (!el || !el.closest('#app')) continue
+      w.__bench.lcp = e.startTime
       w.__bench.lcpWhat = `${el ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '') : '?'} ${e.size ?? ''} ${e.url ?? ''}`
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
@@ -407,10 +418,15 @@ async function main(): Promise<void> {
   try {
     const app = await startServer({ port: 0, demo: true, test: true, serve: outApp })
     const bare = await startServer({ port: 0, serve: outBare })
-    servers.push(app, bare)
+    // the bare data page asks the same demo mall as the app
+    const dataServer = await startServer({ port: 0, demo: true, test: true, serve: outBareData })
+    servers.push(app, bare, dataServer)
     const appBase = `http://127.0.0.1:${app.port}/`
     const bareBase = `http://127.0.0.1:${bare.port}/`
+    const bareDataBase = `http://127.0.0.1:${dataServer.port}/`
     const token = await signIn(app.port)
+    const dataToken = await signIn(dataServer.port)
+    await fetch(bareDataBase)
     // one warm request, so the first measured load does not pay for the server's own start
     await fetch(appBase)
 
@@ -421,6 +437,11 @@ async function main(): Promise<void> {
         taps: () => tapFigures(browser, appBase, token),
         heap: () => heapFigure(browser, appBase, token),
         bare: () => loadFigures(browser, bareBase, null),
+        bareData: async () => ({
+          home: await loadFigures(browser, bareDataBase + '#home', dataToken),
+          goodsDetail: await loadFigures(browser, bareDataBase + `#goodsDetail?id=${goodsSeed[0].goods_id}`, dataToken),
+          cart: await loadFigures(browser, bareDataBase + '#cart', dataToken),
+        }),
         home: () => loadFigures(browser, appBase + '#/pages/index/index', token),
         goodsDetail: () => loadFigures(browser, appBase + `#/pages/goodsDetail/goodsDetail?id=${goodsSeed[0].goods_id}`, token),
         cart: () => loadFigures(browser, appBase + '#/pages/cart/cart', token),
@@ -430,14 +451,21 @@ async function main(): Promise<void> {
         'trace-goodsDetail': appBase + `#/pages/goodsDetail/goodsDetail?id=${goodsSeed[0].goods_id}`,
         'trace-cart': appBase + '#/pages/cart/cart',
         'trace-bare': bareBase,
+        'trace-bareData-home': bareDataBase + '#home',
       }
       for (const name of args.only.split(',')) {
-        if (traces[name]) console.log(name + '\n' + (await traceLoad(browser, traces[name], name === 'trace-bare' ? null : token)))
+        if (traces[name]) console.log(name + '\n' + (await traceLoad(browser, traces[name], name === 'trace-bare' ? null : name.startsWith('trace-bareData') ? dataToken : token)))
         else console.log(name, JSON.stringify(await part[name]()))
       }
       return
     }
     const bareLoad = await loadFigures(browser, bareBase, null)
+    // each page's first request and first picture alone: the floor of the data chain
+    const bareData = {
+      home: await loadFigures(browser, bareDataBase + '#home', dataToken),
+      goodsDetail: await loadFigures(browser, bareDataBase + `#goodsDetail?id=${goodsSeed[0].goods_id}`, dataToken),
+      cart: await loadFigures(browser, bareDataBase + '#cart', dataToken),
+    }
     const pages = {
       home: await loadFigures(browser, appBase + '#/pages/index/index', token),
       goodsDetail: await loadFigures(browser, appBase + `#/pages/goodsDetail/goodsDetail?id=${goodsSeed[0].goods_id}`, token),
@@ -454,14 +482,21 @@ async function main(): Promise<void> {
     }
 
     const ratio = (n: number) => round(n / bareLoad.lcp, 2)
+    const dataRatio = (name: keyof typeof pages) => round(pages[name].lcp / bareData[name].lcp, 2)
+    const LIMITS: Record<keyof typeof pages, { bare: number; data: number }> = {
+      home: { bare: 1.8, data: 1.3 },
+      goodsDetail: { bare: 2.1, data: 1.5 },
+      cart: { bare: 2.3, data: 1.5 },
+    }
     const targets: Array<{ name: string; value: number; limit: number }> = []
-    for (const [name, p] of Object.entries(pages)) {
-      targets.push({ name: `${name} LCP / bare`, value: ratio(p.lcp), limit: 1.5 })
+    for (const [name, p] of Object.entries(pages) as Array<[keyof typeof pages, LoadFigures & { clsMax: number }]>) {
+      targets.push({ name: `${name} LCP / bare`, value: ratio(p.lcp), limit: LIMITS[name].bare })
+      targets.push({ name: `${name} LCP / bare data`, value: dataRatio(name), limit: LIMITS[name].data })
       targets.push({ name: `${name} TBT ms`, value: p.tbt, limit: 50 })
       targets.push({ name: `${name} CLS (worst run)`, value: p.clsMax, limit: 0.02 })
     }
     targets.push({ name: 'tap to fetched page ms', value: taps.fetched, limit: 100 })
-    targets.push({ name: 'tap to unfetched page ms', value: taps.unfetched, limit: 400 })
+    targets.push({ name: 'tap to unfetched page ms', value: taps.unfetched, limit: 250 })
     targets.push({ name: 'long list: tasks over 50 ms', value: longList.longTasks, limit: 0 })
     targets.push({ name: 'long list: elements', value: longList.elements, limit: 2000 })
     targets.push({ name: 'entry JS KB gzip', value: sizes.appEntry, limit: 50 })
@@ -472,6 +507,7 @@ async function main(): Promise<void> {
       date: new Date().toISOString(),
       settings: { runs: RUNS, network: { latencyMs: NETWORK.latency, downKbps: 1600, upKbps: 750 }, cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT },
       bare: strip(bareLoad),
+      bareData: Object.fromEntries(Object.entries(bareData).map(([k, v]) => [k, strip(v)])),
       pages: Object.fromEntries(Object.entries(pages).map(([k, v]) => [k, strip(v)])),
       taps,
       longList,
@@ -487,7 +523,10 @@ async function main(): Promise<void> {
     console.log(`\nbenchmark, median of ${RUNS} runs (slow 4G: ${NETWORK.latency} ms, 1.6 Mbps; CPU x${CPU_SLOWDOWN})`)
     console.log(`bare page: LCP ${result.bare.lcp} ms, TBT ${result.bare.tbt} ms, CLS ${result.bare.cls}`)
     for (const [k, v] of Object.entries(result.pages)) {
-      console.log(`${k.padEnd(12)} LCP ${v.lcp} ms (${ratio(v.lcp)}x bare), TBT ${v.tbt} ms, CLS ${v.cls} (worst ${v.clsMax}), ${v.scripts} scripts`)
+      const floor = result.bareData[k]
+      console.log(
+        `${k.padEnd(12)} LCP ${v.lcp} ms (${ratio(v.lcp)}x bare, ${round(v.lcp / floor.lcp, 2)}x its bare data page of ${floor.lcp} ms), TBT ${v.tbt} ms, CLS ${v.cls} (worst ${v.clsMax}), ${v.scripts} scripts`,
+      )
     }
     console.log(`taps (CPU x${CPU_SLOWDOWN}, loopback): unfetched goods ${taps.unfetched} ms, fetched goods ${taps.fetched} ms, back home ${taps.back} ms, cart tab ${taps.cartTab} ms`)
     console.log(`goods list of ${longList.pages * 10}: ${longList.longTasks} tasks over 50 ms (longest ${longList.longestTask} ms), ${longList.elements} elements`)

@@ -48,42 +48,49 @@ export interface LaunchSet {
 
 /** A GET the HTML sends before the app has started, for the first screen that needs it. */
 export interface EarlyRequest {
-  /** The request path on the mall server. */
+  /**
+   * The request path on the mall server. `{name}` stands for the route's
+   * query value `name` (digits only; without one the request is not sent).
+   */
   path: string
   /** The mall server's base address, or empty for the page's own origin. */
   base: string
+  /** The answer is the home's module list: its first slide's picture is fetched as soon as it is in. */
+  slidePicture?: boolean
 }
 
 /**
  * Run first by the HTML: reads the route from the address (a reload or a
- * shared link names one) and adds preloads of that page's chunks, or of the
- * default route's when the address names none or a page not listed, so they
- * arrive with the entry instead of after it has run. When that page's first
- * request is listed in `early` and the shopper has agreed to the privacy
- * terms, it is sent at once with the headers the app would send; the app's
- * HTTP adapter takes the answer when the app asks the same (see
- * src/host/http.ts). Sent as its source text.
+ * shared link names one). When that page's first requests are listed in
+ * `early` and the shopper has agreed to the privacy terms, they are sent at
+ * once with the headers the app would send; the app's HTTP adapter takes
+ * each answer when the app asks the same (see src/host/http.ts). Then it
+ * adds preloads of that page's chunks, or of the default route's when the
+ * address names none or a page not listed, so they arrive with the entry
+ * instead of after it has run. Sent as its source text.
  */
-export function preloadLaunch(sets: Record<string, LaunchSet>, fallback: string, early: Record<string, EarlyRequest> = {}): void {
+export function preloadLaunch(sets: Record<string, LaunchSet>, fallback: string, early: Record<string, EarlyRequest[]> = {}): void {
   let route = location.hash.slice(1)
   if (route.charAt(0) === '/') route = route.slice(1)
-  route = route.split('?')[0]
+  const queryAt = route.indexOf('?')
+  const query = new URLSearchParams(queryAt < 0 ? '' : route.slice(queryAt + 1))
+  route = queryAt < 0 ? route : route.slice(0, queryAt)
   const listed = Object.prototype.hasOwnProperty.call(sets, route)
   const set = listed ? sets[route] : sets[fallback]
-  const add = (href: string, rel: string) => {
+  const add = (href: string, rel: string, as?: string) => {
     const link = document.createElement('link')
     link.rel = rel
-    if (rel === 'preload') link.setAttribute('as', 'style')
-    link.crossOrigin = ''
+    if (as) link.setAttribute('as', as)
+    // pictures are drawn by plain <img>: their preload asks the same way
+    if (as !== 'image') link.crossOrigin = ''
     link.href = href
+    if (as === 'image') link.setAttribute('fetchpriority', 'high')
     document.head.appendChild(link)
   }
-  for (const href of set.scripts) add(href, 'modulepreload')
-  for (const href of set.styles) add(href, 'preload')
 
+  // the requests first: their answers take longest, and they are what the first screen waits for
   const first = route === '' ? fallback : route
-  const ask = Object.prototype.hasOwnProperty.call(early, first) ? early[first] : null
-  if (!ask) return
+  const asks = Object.prototype.hasOwnProperty.call(early, first) ? early[first] : []
   try {
     // the stored texts are JSON, as the app's storage writes them
     const stored = (key: string) => {
@@ -96,20 +103,50 @@ export function preloadLaunch(sets: Record<string, LaunchSet>, fallback: string,
         return raw
       }
     }
-    const consent = stored('privacy')
-    if (!consent || consent === 'false' || consent === '0') return
-    const url = (ask.base || location.origin).replace(/\/+$/, '') + ask.path
-    const headers = { 'Content-Type': 'application/json', token: stored('token'), 'X-Client-Hash': stored('client_hash') }
-    const w = window as unknown as { __earlyRequest?: { url: string; headers: Record<string, string>; at: number; answer: Promise<Response> } }
-    w.__earlyRequest = { url, headers, at: Date.now(), answer: fetch(url, { method: 'GET', headers }) }
-    w.__earlyRequest.answer.catch(() => undefined)
+    const consent = asks.length ? stored('privacy') : ''
+    if (consent && consent !== 'false' && consent !== '0') {
+      const headers = { 'Content-Type': 'application/json', token: stored('token'), 'X-Client-Hash': stored('client_hash') }
+      type Sent = { url: string; headers: Record<string, string>; at: number; answer: Promise<Response> }
+      const w = window as unknown as { __earlyRequests?: Sent[] }
+      const sent: Sent[] = (w.__earlyRequests = [])
+      for (const ask of asks) {
+        let missing = false
+        const path = ask.path.replace(/\{(\w+)\}/g, (_m, name: string) => {
+          const value = query.get(name) ?? ''
+          if (!/^\d+$/.test(value)) missing = true
+          return value
+        })
+        if (missing) continue
+        const url = (ask.base || location.origin).replace(/\/+$/, '') + path
+        const answer = fetch(url, { method: 'GET', headers }).then((res) => {
+          // the app reads this answer; its picture is looked up in a copy
+          if (ask.slidePicture && res.ok) {
+            res
+              .clone()
+              .json()
+              .then((reply: { data?: Array<{ module?: string; data?: { list?: Array<{ img?: unknown }> } }> }) => {
+                const slide = Array.isArray(reply.data) ? reply.data.find((m) => m && m.module === 'slide') : undefined
+                const img = slide && slide.data && Array.isArray(slide.data.list) && slide.data.list[0] ? slide.data.list[0].img : ''
+                if (typeof img === 'string' && /^https?:\/\//i.test(img)) add(img, 'preload', 'image')
+              })
+              .catch(() => undefined)
+          }
+          return res
+        })
+        answer.catch(() => undefined)
+        sent.push({ url, headers, at: Date.now(), answer })
+      }
+    }
   } catch {
     // no storage or no fetch: the app asks itself
   }
+
+  for (const href of set.scripts) add(href, 'modulepreload')
+  for (const href of set.styles) add(href, 'preload', 'style')
 }
 
 /** The inline script that calls `preloadLaunch` with this build's table. */
-export function launchPreloadScript(sets: Record<string, LaunchSet>, fallback: string, early: Record<string, EarlyRequest> = {}): string {
+export function launchPreloadScript(sets: Record<string, LaunchSet>, fallback: string, early: Record<string, EarlyRequest[]> = {}): string {
   return `(${preloadLaunch.toString()})(${JSON.stringify(sets)},${JSON.stringify(fallback)},${JSON.stringify(early)})`
 }
 
@@ -119,7 +156,7 @@ export function launchPreloadScript(sets: Record<string, LaunchSet>, fallback: s
  * names, one of `pages` (source file by route); the first of them when the
  * address names none of them.
  */
-export function preloadPage(pages: Record<string, string>, always: string[], early: Record<string, { path: string }> = {}): Plugin {
+export function preloadPage(pages: Record<string, string>, always: string[], early: Record<string, ReadonlyArray<{ path: string; slidePicture?: boolean }>> = {}): Plugin {
   let server = ''
   return {
     name: 'tolvane-preload-page',
@@ -149,7 +186,7 @@ export function preloadPage(pages: Record<string, string>, always: string[], ear
         const tags: HtmlTagDescriptor[] = [
           {
             tag: 'script',
-            children: launchPreloadScript(sets, Object.keys(pages)[0], Object.fromEntries(Object.entries(early).map(([r, e]) => [r, { path: e.path, base: server }]))),
+            children: launchPreloadScript(sets, Object.keys(pages)[0], Object.fromEntries(Object.entries(early).map(([r, list]) => [r, list.map((e) => ({ ...e, base: server }))]))),
             injectTo: 'head-prepend',
           },
         ]

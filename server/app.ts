@@ -3,6 +3,7 @@
 // test controls under /__test/.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { fail, type Ctx, type Reply } from './context'
 import { handlerGroups } from './handlers'
 import { issuedCodes, issueOAuthCredential } from './handlers/user'
@@ -14,7 +15,7 @@ import { drpPicture } from './drpPictures'
 import { attachKefuSocket } from './kefuSocket'
 import { createRouter } from './router'
 import { createState, openSession, type State } from './state'
-import { createStaticHandler } from './static'
+import { acceptedEncodings, createStaticHandler } from './static'
 import { sitePagePolicy } from './contentPolicy'
 import { webSitePage } from './webSite'
 import { headersOf, TestControls } from './testControls'
@@ -105,9 +106,22 @@ function originOf(req: IncomingMessage, port: number): string {
   return `http://${host && HOST_HEADER.test(host) ? host : `localhost:${port}`}`
 }
 
+/** Answers under this size go as they are: compressing them saves less than it costs. */
+const COMPRESS_FROM = 1024
+
 function sendJson(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): void {
-  const body = JSON.stringify(value)
-  res.writeHead(status, { ...headers, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) })
+  const text = JSON.stringify(value)
+  let body: Buffer | string = text
+  const sent: Record<string, string | number> = { ...headers, 'Content-Type': 'application/json; charset=utf-8', Vary: 'Accept-Encoding' }
+  if (Buffer.byteLength(text) >= COMPRESS_FROM) {
+    // answers are compressed as the static files are (home's is a fifth gzipped)
+    const encoding = acceptedEncodings(res.req?.headers['accept-encoding'])[0]
+    if (encoding === 'br') body = brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+    else if (encoding === 'gzip') body = gzipSync(text, { level: 6 })
+    if (encoding) sent['Content-Encoding'] = encoding
+  }
+  sent['Content-Length'] = Buffer.byteLength(body)
+  res.writeHead(status, sent)
   res.end(body)
 }
 

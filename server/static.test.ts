@@ -3,7 +3,7 @@ import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { gunzipSync } from 'node:zlib'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { request as httpRequest } from 'node:http'
 import { startTestServer, type TestServer } from './testing'
 import { acceptedEncodings } from './static'
@@ -138,6 +138,27 @@ describe('the app folder', () => {
     expect((await server.send('POST', '/index.html', { body: '' })).status).toBe(405)
     const head = await server.send('HEAD', '/index.html')
     expect([head.status, head.text]).toEqual([200, ''])
+  })
+})
+
+describe('API answers', () => {
+  it('go compressed when the browser accepts it and they are large enough, and as they are otherwise', async () => {
+    const home = '/api/v4/visual/home'
+    const plain = await raw(server.port, home, {})
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body.length).toBeGreaterThan(1024)
+    const br = await raw(server.port, home, { 'Accept-Encoding': 'gzip, deflate, br' })
+    expect([br.headers['content-encoding'], br.headers.vary]).toEqual(['br', 'Accept-Encoding'])
+    expect(Number(br.headers['content-length'])).toBe(br.body.length)
+    expect(br.body.length).toBeLessThan(plain.body.length / 2)
+    expect(brotliDecompressSync(br.body).toString()).toBe(plain.body.toString())
+    const gz = await raw(server.port, home, { 'Accept-Encoding': 'gzip' })
+    expect(gz.headers['content-encoding']).toBe('gzip')
+    expect(gunzipSync(gz.body).toString()).toBe(plain.body.toString())
+    // a small answer is not worth it
+    const small = await raw(server.port, '/api/v4/cart/goodsnum', { 'Accept-Encoding': 'gzip, br' })
+    expect(small.headers['content-encoding']).toBeUndefined()
+    expect(JSON.parse(small.body.toString())).toMatchObject({ status: expect.any(String) })
   })
 })
 

@@ -37,11 +37,12 @@ interface EarlyRequest {
 const EARLY_KEPT_MS = 15_000
 
 function takeEarly(req: HttpRequest): Promise<Response> | null {
-  if (typeof window === 'undefined') return null
-  const w = window as unknown as { __earlyRequest?: EarlyRequest }
-  const early = w.__earlyRequest
-  if (!early || req.method !== 'GET' || req.url !== early.url) return null
-  delete w.__earlyRequest
+  if (typeof window === 'undefined' || req.method !== 'GET') return null
+  const w = window as unknown as { __earlyRequests?: EarlyRequest[] }
+  const sent = w.__earlyRequests
+  const at = sent ? sent.findIndex((e) => e.url === req.url) : -1
+  if (!sent || at < 0) return null
+  const [early] = sent.splice(at, 1)
   const sameHeaders =
     Object.keys(early.headers).length === Object.keys(req.headers).length &&
     Object.entries(req.headers).every(([k, v]) => early.headers[k] === v)

@@ -5,6 +5,35 @@ const region = {
   street: { id: 0, name: '' }, postion: { lat: 31.23, lng: 121.47 },
 }
 
+test.describe('first requests sent by the HTML', () => {
+  for (const [name, route, paths] of [
+    ['goods detail', '/pages/goodsDetail/goodsDetail?id=1', ['/api/v4/goods/show']],
+    ['the cart', '/pages/cart/cart', ['/api/v4/cart/list', '/api/v4/goods/guess']],
+    ['home', '/pages/index/index', ['/api/v4/visual/home']],
+  ] as const) {
+    test(`${name}: each first request goes once, the app taking the HTML's answer`, async ({ page, mall }) => {
+      await openApp(page, { storage: signedOut, route })
+      await expectTop(page, route.split('?')[0])
+      for (const path of paths) await expect.poll(async () => (await mall.requests(path)).length).toBe(1)
+      // the HTML sent them all, and the app took every answer
+      await expect.poll(() => page.evaluate(() => (window as { __earlyRequests?: unknown[] }).__earlyRequests?.length)).toBe(0)
+      await page.waitForTimeout(300)
+      for (const path of paths) expect(await mall.requests(path), path).toHaveLength(1)
+    })
+  }
+
+  test('home: the first banner picture is fetched once, before the app draws it', async ({ page }) => {
+    const banner: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/img/banner/1.')) banner.push(r.url())
+    })
+    await openApp(page, { storage: signedOut, route: '/pages/index/index' })
+    await expect(page.locator('.qor-slide-img').first()).toBeVisible()
+    expect(banner).toHaveLength(1)
+    await expect(page.locator('link[rel="preload"][as="image"][fetchpriority="high"]')).toHaveAttribute('href', /\/img\/banner\/1\./)
+  })
+})
+
 test.describe('launch', () => {
   test('a first start ends on the privacy page, with the launch requests and storage in place', async ({ page, mall }) => {
     await openApp(page)

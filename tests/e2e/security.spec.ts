@@ -19,8 +19,8 @@ test.describe('the content policy of the app', () => {
       w.__violations = []
       w.__earlySet = false
       document.addEventListener('securitypolicyviolation', (e) => w.__violations.push(`${e.violatedDirective} ${e.blockedURI}`))
-      // the early request leaves its answer here before the app starts
-      Object.defineProperty(window, '__earlyRequest', {
+      // the early requests leave their answers here before the app starts
+      Object.defineProperty(window, '__earlyRequests', {
         configurable: true,
         get: () => w.__early,
         set: (v) => {

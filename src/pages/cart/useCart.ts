@@ -9,7 +9,7 @@ import { usePageLoad } from '@/helpers'
 import { useCommonStore } from '@/store/common'
 import { useShoppingStore } from '@/store/shopping'
 import { allShopsChecked, applyTotals, hasPickup, joinChecked } from './cart.logic'
-import { CART_QUERY } from '@/app/earlyRequests'
+import { CART_QUERY, GUESS_QUERY } from '@/app/earlyRequests'
 
 export interface CartState {
   /** True until the first list has been handled. */
@@ -154,7 +154,7 @@ export function useCart() {
   )
 
   onLoad(() => {
-    shopping.setGoodsGuess({ warehouse_id: 0, area_id: 0 }).catch(ignoreTransport)
+    shopping.setGoodsGuess(GUESS_QUERY).catch(ignoreTransport)
   })
 
   onShow(() => {
