@@ -46,7 +46,9 @@ function seen(page: Page) {
     const shown = [...document.querySelectorAll('section.host-page')]
       .filter((s) => getComputedStyle(s).visibility !== 'hidden')
       .map((s) => s.getAttribute('data-route'))
-    const top = window.__appTest!.pages().at(-1)
+    // a forward into the app from outside loads it anew: nothing to read until it has started
+    if (!window.__appTest) return null
+    const top = window.__appTest.pages().at(-1)
     const query = new URLSearchParams(top?.query ?? {}).toString()
     return { address: location.hash.slice(1), shown, top: top ? top.route + (query ? '?' + query : '') : null }
   })
