@@ -33,6 +33,7 @@ export { runtime, APP_PACKAGE } from './runtime'
 export { observeVisibility, observeNearness, type NearnessWatch } from './visibility'
 export { pageScrollTo, type PageScrollOptions } from './scroll'
 export { afterNextFrame } from './frames'
+export { useQuickNavDock } from './dock'
 export { onAppOrigin, routeOfAppAddress } from './history'
 
 /** Scans a code. The scanner (camera and picture reading) is fetched with the first scan, not with the app. */
