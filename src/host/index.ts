@@ -34,6 +34,7 @@ export { observeVisibility, observeNearness, type NearnessWatch } from './visibi
 export { pageScrollTo, type PageScrollOptions } from './scroll'
 export { afterNextFrame } from './frames'
 export { useQuickNavDock } from './dock'
+export { redirectToCompleted } from './navigation'
 export { onAppOrigin, routeOfAppAddress } from './history'
 
 /** Scans a code. The scanner (camera and picture reading) is fetched with the first scan, not with the app. */

@@ -25,6 +25,7 @@ describe('the auction detail', () => {
     expect(bidCap(0)).toBe(NO_CAP)
     expect(bidCap('')).toBe(NO_CAP)
     expect(capText({ no_top: 0, formated_end_price: '¥0.00' })).toBe('一口价:¥0.00')
-    expect(capText({ no_top: 1, formated_end_price: '¥800.00' })).toBe('不封顶')
+    expect(capText({ no_top: 1, formated_end_price: '¥800.00' })).toBe('一口价:不封顶')
+    expect(capText({ no_top: '', formated_end_price: '¥800.00' })).toBe('一口价:不封顶')
   })
 })
