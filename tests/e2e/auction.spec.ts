@@ -131,7 +131,8 @@ test.describe('an auction', () => {
     expect(bids).toHaveLength(1)
     expect(bids[0].body).toEqual({ id: '1', price_times: 300 })
     await expect(d.locator('.ad-price-now')).toHaveText('¥300.00')
-    await expect(d.locator('.bid-row').first()).toContainText('tolvane_demo')
+    // the shopper's own name is masked like the other bidders'
+    await expect(d.locator('.bid-row').first()).toContainText('t***o')
     expect(await mall.requests('/api/v4/auction/detail')).toHaveLength(2)
 
     // a refused bid shows the server's text and keeps the amount

@@ -155,11 +155,12 @@ test.describe('panes, margins and lines', () => {
 })
 
 test.describe('glyphs, colours and names', () => {
-  /** The glyph drawing's part an element shows: its mask image and position. */
+  /** The artwork an element's glyph shows: its mask image and position. */
   const glyphOf = (l: Locator) => l.evaluate((el) => {
     const s = getComputedStyle(el)
     return `${s.maskImage || s.webkitMaskImage} ${s.maskPosition || s.webkitMaskPosition}`
   })
+  const drawn = /url\(/
 
   test('every glyph of the group-buy bar has artwork, "店铺" included', async ({ page, mall }) => {
     // a merchant's goods: the bar has "店铺"
@@ -172,7 +173,7 @@ test.describe('glyphs, colours and names', () => {
   test('the price box tags: a lightning for 秒杀, an alarm clock for 团购 and 预售, none of them the flame', async ({ page, mall }) => {
     const tag = async (route: string, selector: string) => {
       await openSignedIn(page, mall, route)
-      const g = at(page, route.split('?')[0]).locator(`${selector} .iconfont`)
+      const g = at(page, route.split('?')[0]).locator(`${selector} i`)
       await expect(g).toBeVisible()
       return glyphOf(g)
     }
@@ -186,7 +187,7 @@ test.describe('glyphs, colours and names', () => {
       const s = getComputedStyle(i)
       return `${s.maskImage || s.webkitMaskImage} ${s.maskPosition || s.webkitMaskPosition}`
     })
-    expect(flame).toMatch(/glyphs\b/)
+    for (const g of [seckill, groupbuy, flame]) expect(g).toMatch(drawn)
     expect(new Set([seckill, groupbuy, flame]).size).toBe(3)
     expect(presale).toBe(groupbuy)
   })

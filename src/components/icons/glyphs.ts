@@ -25,8 +25,6 @@ export const glyphClasses = {
   'collection-alt': 'heart-filled',
   renshu: 'users',
   remenzhuanti: 'flame',
-  shandian: 'bolt',
-  naozhong: 'alarm',
   pailie: 'layout-grid',
   cuxiao1: 'discount',
   fenlei1: 'list',
