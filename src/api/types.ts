@@ -825,7 +825,7 @@ export interface CardRight {
   /** The kind of right; "customer" is the customer-service right. */
   code?: string
   /** For "customer" the first entry's value is the service phone number. */
-  rights_configure?: Array<{ label: string; value: string }>
+  rights_configure?: Array<{ label: string; value: string | number }>
 }
 
 /** The membership card an order offers. */

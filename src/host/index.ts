@@ -35,6 +35,8 @@ export { runtime, APP_PACKAGE } from './runtime'
 export { observeVisibility, observeNearness, observeHeight, type NearnessWatch } from './visibility'
 export { pageScrollTo, type PageScrollOptions } from './scroll'
 export { afterNextFrame } from './frames'
+export { useQuickNavDock } from './dock'
+export { redirectToCompleted } from './navigation'
 export { onAppOrigin, routeOfAppAddress } from './history'
 
 /** Scans a code. The scanner (camera and picture reading) is fetched with the first scan, not with the app. */

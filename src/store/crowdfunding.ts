@@ -22,6 +22,9 @@ export type CrowdDoneOutcome = { order_sn: string } | { refused: string }
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
+/** The latest tier price asked for: an answer to an earlier one is dropped. */
+let propertyAsk = 0
+
 export const useCrowdfundingStore = defineStore('crowdfunding', {
   state: () => ({
     crowdIndexData: {} as Partial<CrowdIndex>,
@@ -60,9 +63,21 @@ export const useCrowdfundingStore = defineStore('crowdfunding', {
       const data = dataOf(await callAction<CrowdTexts>('setCrowdfundingProperties', payload))
       if (isRecord(data)) this.crowdProoertiesData = data
     },
+    /**
+     * Prices a tier. The answer for the tier chosen before stops counting as the
+     * ask goes, and an answer that lands after a later ask (or a clear) is dropped,
+     * so crowdPropertyData is always the answer for the tier chosen last.
+     */
     async setCrowdfundingProperty(payload: { pid: Id; id: Id; number: NumberLike }): Promise<void> {
+      const ask = ++propertyAsk
+      this.crowdPropertyData = {}
       const data = dataOf(await callAction<CrowdTierPrice>('setCrowdfundingProperty', payload))
-      if (isRecord(data)) this.crowdPropertyData = data
+      if (ask === propertyAsk && isRecord(data)) this.crowdPropertyData = data
+    },
+    /** Forgets the tier price, also one still on its way. */
+    clearCrowdfundingProperty(): void {
+      propertyAsk++
+      this.crowdPropertyData = {}
     },
     /** Follows the project when `status` is off, unfollows it when on; keeps the new flag. */
     async setCrowdfundingFocus(payload: { id: Id; status: NumberLike }): Promise<void> {

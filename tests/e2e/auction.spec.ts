@@ -25,6 +25,7 @@ test.describe('the auction list', () => {
     expect(await queries()).toEqual([{ size: '10', page: '1', sort: 'act_id', order: 'desc', keyword: '' }])
     // the won auction has a buyout price, the one not started has no cap
     await expect(list.locator('.auction-row').nth(1)).toContainText('不封顶')
+    await expect(list.locator('.auction-row').nth(1)).not.toContainText('一口价')
     await expect(list.locator('.auction-row').nth(2)).toContainText('一口价:¥600.00')
 
     await list.getByRole('tab', { name: '开始时间' }).click()
@@ -130,7 +131,8 @@ test.describe('an auction', () => {
     expect(bids).toHaveLength(1)
     expect(bids[0].body).toEqual({ id: '1', price_times: 300 })
     await expect(d.locator('.ad-price-now')).toHaveText('¥300.00')
-    await expect(d.locator('.bid-row').first()).toContainText('tolvane_demo')
+    // the shopper's own name is masked like the other bidders'
+    await expect(d.locator('.bid-row').first()).toContainText('t***o')
     expect(await mall.requests('/api/v4/auction/detail')).toHaveLength(2)
 
     // a refused bid shows the server's text and keeps the amount
@@ -155,7 +157,8 @@ test.describe('an auction', () => {
     const d = section(page, DETAIL)
     await expect(d.locator('.detail-countdown')).toContainText('活动未开始')
     await expect(d.getByRole('button', { name: '活动已结束' })).toBeDisabled()
-    await expect(d.locator('.ad-price-cap')).toHaveText('不封顶')
+    // the detail keeps its label: "一口价:" and then "不封顶"
+    await expect(d.locator('.ad-price-cap')).toHaveText('一口价:不封顶')
     await expect(d.locator('.hot')).toBeVisible()
     await d.locator('.ad-bids .ad-row').click()
     await expectTop(page, LOG)

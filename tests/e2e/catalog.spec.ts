@@ -225,8 +225,10 @@ test.describe('category page', () => {
     const cat = section(page, CATEGORY)
     await expect(cat.locator('.category-first-item.active')).toHaveText('手机数码')
     await expect(cat.locator('.category-block-title')).toHaveText(['手机通讯', '数码配件', '智能设备'])
-    // a 740 px window less 160
-    await expect(cat.locator('.category-second')).toHaveAttribute('style', /height: 580px/)
+    // the panes reach down to the tab bar
+    const paneEnd = await cat.locator('.category-second').evaluate((el) => el.getBoundingClientRect().bottom)
+    const barTop = await cat.locator('.tabbar').evaluate((el) => el.getBoundingClientRect().top)
+    expect(Math.abs(paneEnd - barTop)).toBeLessThanOrEqual(1)
     await cat.locator('.category-first-item', { hasText: '食品饮料' }).click()
     await expect(cat.locator('.category-block-title')).toHaveText(['茶叶', '乳品', '休闲零食'])
     const asked = (await mall.requests('/api/v4/catalog/category')).map((r) => r.query)

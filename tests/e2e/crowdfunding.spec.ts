@@ -74,6 +74,18 @@ test.describe('a project', () => {
     expect((await pages(page)).at(-1)?.query).toEqual({ id: '5', pid: '12', number: '1' })
   })
 
+  test('"确定" goes on with any priced answer that has a result, also one without the tier\'s id', async ({ page, mall }) => {
+    await mall.script({ action: 'setCrowdfundingProperty' }, [{ body: { status: 'success', data: { result: { price: '¥99.00' } } } }])
+    await openApp(page, { storage: await signedIn(page, mall), route: `${DETAIL}?id=12` })
+    const detail = section(page, DETAIL)
+    await detail.getByRole('button', { name: '我要支持' }).click()
+    await detail.getByRole('radio', { name: /随身净化器一台/ }).click()
+    await expect.poll(async () => (await mall.requests('/api/v4/crowd_funding/property')).length).toBe(1)
+    await detail.getByRole('button', { name: '确定' }).click()
+    await expectTop(page, CHECKOUT)
+    expect((await pages(page)).at(-1)?.query).toEqual({ id: '5', pid: '12', number: '1' })
+  })
+
   test('signed out, following asks for sign-in and sends nothing; signed in it sends the current flag and shows the answer', async ({ page, mall }) => {
     await openApp(page, { storage: signedOut, route: `${DETAIL}?id=13` })
     const detail = section(page, DETAIL)

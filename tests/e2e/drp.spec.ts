@@ -121,15 +121,27 @@ test.describe('sign-up and application', () => {
     await expect(at(page, VIP).locator('.vip-shop-name')).toHaveText('沃小蓝的微店')
   })
 
-  test('shows the server message of a refused application without data', async ({ page, mall }) => {
+  test('a refused application envelope toasts "接口出错", not the server\'s text, and shows no popup', async ({ page, mall }) => {
     await mall.script({ action: 'setDrpApply' }, [{ body: { status: 'failed', errors: { code: 422, message: '积分不足' } } }])
     await openSignedIn(page, mall, `${APPLY}?receive_type=integral`)
     const a = at(page, APPLY)
     await a.locator('.apply-tick').click()
     await a.locator('.apply-submit').click()
     await page.locator('.host-modal-confirm').click()
-    await expect(toast(page)).toHaveText('积分不足')
+    await expect(toast(page)).toHaveText('接口出错')
+    await expect(page.locator('.host-toast .host-toast-icon')).toHaveCount(0)
     await expect(a.locator('.apply-popup')).toHaveCount(0)
+  })
+
+  test('the card view shows the card\'s cost on its face', async ({ page, mall }) => {
+    await mall.script({ action: 'setDrpRightsCard' }, [success({
+      id: 3, name: '高级会员权益卡', expiry_type: 'forever', description: '', user_membership_card_rights_list: [],
+      receive_value_arr: { type: 'buy', value: 99, value_format: '¥99.00' },
+    })])
+    await openSignedIn(page, mall, `${APPLY}?card_id=3`)
+    const face = at(page, APPLY).locator('.card-face')
+    await expect(face.locator('.card-face-name')).toHaveText('高级会员权益卡')
+    await expect(face.locator('.card-face-cost')).toHaveText('¥99.00')
   })
 
   test('buys a card at the card cashier through the payment sandbox and lands on the micro-shop centre', async ({ page, mall }) => {
@@ -160,9 +172,22 @@ test.describe('sign-up and application', () => {
     const text = await page.request.post(`${mall.url}/api/v4/drp/changepayment`, { headers: { token }, data: { platform: 'APP', pay_code: 'wxpay', membership_card_id: 3 } })
     const notice = await page.request.post(`${mall.url}/api/v4/payment/notify`, { data: { order_info: ((await text.json()) as { data: string }).data } })
     expect(((await notice.json()) as { data: unknown }).data).toBe('success')
+    // every text the toast place shows from now on, with the page on top as it shows
+    await page.evaluate(() => {
+      const seen: string[] = []
+      ;(window as unknown as { __toasts: string[] }).__toasts = seen
+      new MutationObserver(() => {
+        const t = document.querySelector('.host-toast')?.textContent?.trim()
+        const top = [...document.querySelectorAll('section.host-page:not(.host-page--hidden)')].at(-1)?.getAttribute('data-route')
+        if (t) seen.push(`${top} ${t}`)
+      }).observe(document.body, { childList: true, subtree: true, characterData: true })
+    })
     await d.locator('.cashier-pay').click()
     await expectTop(page, CENTRE)
     expect((await pages(page)).map((p) => p.route)).toEqual([APPLY, CENTRE])
+    // "购买成功!" stays over the page change and goes once the centre is there
+    await expect(page.locator('.host-toast')).toBeHidden()
+    expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toContain(`${CENTRE} 购买成功!`)
     const payments = await page.evaluate(() => window.__appTest!.payments)
     expect(payments).toHaveLength(1)
     expect(payments[0].provider).toBe('wxpay')
@@ -238,6 +263,18 @@ test.describe('card rights, card image, shop purchase and articles', () => {
     await active.locator('.prot-phone').click()
     await expect.poll(() => page.evaluate(() => window.__appTest!.phoneCalls)).toEqual(['4001234'])
   })
+
+  for (const [value, shown] of [[4001234, true], [0, true], ['', false], [null, false]] as const) {
+    test(`a customer right whose service number is ${JSON.stringify(value)} ${shown ? 'shows' : 'shows no'} "权益规则"`, async ({ page, mall }) => {
+      const right = { ...rights[2], rights_configure: [{ label: '客服电话', value }] }
+      await mall.script({ action: 'setDrpProtection' }, [success({ id: 3, user_membership_card_rights_list: [right] })])
+      await openSignedIn(page, mall, '/pagesA/drp/protection/protection?card_id=3&index=0')
+      const active = at(page, '/pagesA/drp/protection/protection').locator('.prot-card--active')
+      await expect(active.locator('.prot-card-title')).toHaveText('客服热线')
+      if (shown) await expect(active.locator('.prot-phone')).toHaveText(String(value))
+      await expect(active.locator('.prot-head')).toHaveText(shown ? ['权益介绍', '优惠内容', '权益规则'] : ['权益介绍', '优惠内容'])
+    })
+  }
 
   test('saves the card image on a long press', async ({ page, mall }) => {
     await openSignedIn(page, mall, '/pages/index/index')

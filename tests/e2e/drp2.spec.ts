@@ -263,6 +263,7 @@ test.describe('commission log and distribution orders', () => {
     await expect(first.locator('.drp-order-state')).toHaveText('未分成')
     await expect(first.locator('.drp-order-foot')).toHaveText('佣金比例：10%,获得佣金：¥1.00')
     await expect(o.locator('.drp-order').nth(1).locator('.drp-order-state')).toHaveText('已分成')
+    await expect(first.locator('.ogl-number')).toHaveText('×1')
     // a kind 1 order shows its goods without a way to its detail
     await expect(o.locator('.drp-order').nth(1).getByRole('link')).toHaveCount(0)
     await first.getByRole('link', { name: '蓝牙耳机' }).click()

@@ -217,6 +217,21 @@ test.describe('flash sales', () => {
     await expect(card.locator('.order-status')).toHaveText('待发货')
   })
 
+  for (const [status, label] of [[1, '距离结束还剩:'], [0, '即将开始还剩:']] as const) {
+    test(`an ended sale (status ${status}) keeps the label "${label}" above "活动结束" in the countdown's place`, async ({ page, mall }) => {
+      const now = Math.floor(Date.now() / 1000)
+      await mall.script({ action: 'setSeckillDetail' }, [success({
+        goods_id: 45, user_id: 0, goods_name: '汝窑茶具', pictures: [], goods_img: '', goods_video: '', goods_desc: '', sec_price_format: '¥199.00',
+        market_price: 458, status, is_end: 1, formated_end_date: now - 60, current_time: now, sales_volume: 1, sec_num: 9, sec_limit: 0, order_number: 0, is_collect: 0,
+      })])
+      await open(page, mall, '/pagesA/seckill/detail/detail?id=1')
+      const box = at(page, '/pagesA/seckill/detail/detail').locator('.sd-price-right')
+      await expect(box.locator('.detail-countdown-end')).toHaveText('活动结束')
+      await expect(box.locator('.detail-countdown-label')).toHaveText(label)
+      await expect(box.locator('.countdown')).toHaveCount(0)
+    })
+  }
+
   test('the detail checks the limit before it asks, and a refused buy shows its message and stays', async ({ page, mall }) => {
     const now = Math.floor(Date.now() / 1000)
     await mall.script({ action: 'setSeckillDetail' }, [success({

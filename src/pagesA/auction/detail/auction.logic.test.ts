@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barButton, bidCap, capText, NO_CAP, priceState } from './auction.logic'
+import { barButton, bidderName, bidCap, capText, NO_CAP, priceState } from './auction.logic'
 
 describe('the auction detail', () => {
   it.each([
@@ -25,6 +25,19 @@ describe('the auction detail', () => {
     expect(bidCap(0)).toBe(NO_CAP)
     expect(bidCap('')).toBe(NO_CAP)
     expect(capText({ no_top: 0, formated_end_price: '¥0.00' })).toBe('一口价:¥0.00')
-    expect(capText({ no_top: 1, formated_end_price: '¥800.00' })).toBe('不封顶')
+    expect(capText({ no_top: 1, formated_end_price: '¥800.00' })).toBe('一口价:不封顶')
+    expect(capText({ no_top: '', formated_end_price: '¥800.00' })).toBe('一口价:不封顶')
+  })
+})
+
+describe('bidder names', () => {
+  it.each([
+    ['tolvane_demo', 't***o'],
+    ['茶***客', '茶***客'],
+    ['小王', '小***王'],
+    ['王', '王***'],
+    ['', ''],
+  ])('%s shows as %s', (name, shown) => {
+    expect(bidderName(name)).toBe(shown)
   })
 })

@@ -28,7 +28,19 @@ export function bidCap(endPrice: unknown): number {
   return above0(endPrice) ? num(endPrice) : NO_CAP
 }
 
-/** "一口价:" and the buyout price, or "不封顶". */
+/** The detail's cap line: "一口价:" and the buyout price, or "一口价:不封顶" for an auction without a cap (the list shows "不封顶" alone). */
 export function capText(a: Pick<AuctionInfo, 'no_top' | 'formated_end_price'>): string {
-  return num(a.no_top) === 0 && text(a.no_top) !== '' ? `一口价:${text(a.formated_end_price)}` : '不封顶'
+  return `一口价:${num(a.no_top) === 0 && text(a.no_top) !== '' ? text(a.formated_end_price) : '不封顶'}`
+}
+
+/**
+ * A bidder's name as the bid lists show it: masked between its first and last
+ * character ("l***y"), as the mall masks other bidders; a name that already
+ * carries the mask shows as sent. The shopper's own bids come unmasked.
+ */
+export function bidderName(name: string): string {
+  if (name.includes('*')) return name
+  const chars = Array.from(name)
+  if (chars.length === 0) return ''
+  return chars.length === 1 ? `${chars[0]}***` : `${chars[0]}***${chars[chars.length - 1]}`
 }

@@ -87,8 +87,8 @@ export function useApply() {
   function showResult(reply: ApiReply<ActionResult>) {
     const data = reply.data && typeof reply.data === 'object' ? reply.data : undefined
     if (reply.status !== 'success' || !data) {
-      // an answer without data still tells why when the server said so
-      showToast({ title: refusalMessage(reply, '接口出错'), icon: 'none' })
+      // a refused envelope (or one without a result) reads "接口出错", whatever the server's text
+      showToast({ title: '接口出错', icon: 'none' })
       return
     }
     page.validTip = refusalMessage(data)

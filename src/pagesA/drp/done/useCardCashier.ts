@@ -1,7 +1,7 @@
 // The card cashier's order and payment: the card's payment order, the
 // provider's order text for the provider chosen now, and one payment at a time.
 import { computed, ref } from 'vue'
-import { getStorageSync, hideLoading, onLoad, redirectTo, requestPayment, showLoading } from '@/host'
+import { getStorageSync, hideLoading, onLoad, redirectToCompleted, requestPayment, showLoading } from '@/host'
 import { callDirect } from '@/api/direct'
 import type { CardPayOrder, PaymentMethod } from '@/api/types'
 import { useDrpStore } from '@/store/drp'
@@ -71,8 +71,8 @@ export function useCardCashier() {
         return
       }
       showLoading({ title: '购买成功!', mask: true })
-      redirectTo('/pagesA/drp/drp')
-      hideLoading()
+      // shown across the page change: hidden once the micro-shop centre is there, or failed to open
+      await redirectToCompleted('/pagesA/drp/drp').finally(hideLoading)
     } catch (e) {
       console.warn('card payment failed:', e instanceof Error ? e.message : '')
     } finally {
