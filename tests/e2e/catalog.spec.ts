@@ -146,6 +146,11 @@ test.describe('goods list', () => {
       expect(box!.width).toBeGreaterThan(list!.width * 0.9)
       const drawnRows = await rowsOf(page, route)
       expect(drawnRows).toEqual(pairs(23).slice(pairs(23).findIndex((r) => r[0] === drawnRows[0][0])))
+      // back at the top in one jump: the first cards are drawn again in their place
+      await section(page, route).locator('.host-scroll').evaluate((el) => el.scrollTo(0, 0))
+      await expect(view.locator('.product-card', { hasText: /测试商品 1(?!\d)/ })).toBeInViewport()
+      // (the end of the list may now be far in its turn, never on screen)
+      for (const box of await far.all()) await expect(box).not.toBeInViewport()
       // a window tall enough for the whole list, so that no part of it is far and drawn as an empty box
       await page.setViewportSize({ width: 375, height: 4000 })
       await expect(view.locator('.product-card')).toHaveCount(23)

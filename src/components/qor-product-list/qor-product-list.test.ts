@@ -164,8 +164,14 @@ describe('qor-product-list: a long list', () => {
     disconnect() {
       this.targets = []
     }
-    report(target: Element, near: boolean, height = 100) {
-      this.cb([{ target, isIntersecting: near, boundingClientRect: { height } as DOMRectReadOnly }])
+    /** `part`: the near part of the element, in px from its top. */
+    report(target: Element, near: boolean, height = 100, part: [number, number] = [0, height]) {
+      this.cb([{
+        target,
+        isIntersecting: near,
+        boundingClientRect: { top: 0, height } as DOMRectReadOnly,
+        intersectionRect: (near ? { top: part[0], bottom: part[1] } : { top: 0, bottom: 0 }) as DOMRectReadOnly,
+      }])
     }
   }
 
@@ -205,7 +211,7 @@ describe('qor-product-list: a long list', () => {
     }
   })
 
-  it('draws a block far from the screen as one box of its height once all its cards are far, draws it again when near, and appends without redrawing the rest', async () => {
+  it('draws far blocks as one box of their height once all their cards are far, draws a block again when its part of the box comes near, and appends without redrawing the rest', async () => {
     await withObserver(async (observer) => {
       const first = many(30)
       const w = mount(QorProductList, { props: { list: first, mode: 'grid' }, attachTo: document.body })
@@ -217,15 +223,16 @@ describe('qor-product-list: a long list', () => {
       expect(observer().targets).toHaveLength(30)
       layOut(w)
       const keptCard = cards(w)[25].element
-      const firstBlock = cards(w).slice(0, 6).map((c) => c.element)
+      const far = (from: number, to: number) => cards(w).slice(from, to).forEach((c) => observer().report(c.element, false))
 
       // one card of the block still near keeps the whole block
-      for (const el of firstBlock.slice(0, 5)) observer().report(el, false)
+      far(0, 5)
       await flushPromises()
       expect(cards(w)).toHaveLength(30)
-      observer().report(firstBlock[5], false)
+      far(5, 6)
       await flushPromises()
-      const box = w.find('.product-list').element.firstElementChild as HTMLElement
+      const list = w.find('.product-list').element
+      const box = list.firstElementChild as HTMLElement
       expect(box.classList.contains('product-far')).toBe(true)
       // from the first row's top to the third row's bottom
       expect(box.style.height).toBe('920px')
@@ -233,18 +240,35 @@ describe('qor-product-list: a long list', () => {
       expect(cards(w)[0].text()).toContain('g7')
       expect(observer().targets).toContain(box)
 
+      // the next block far too: the one box grows, it is not a second one
+      layOut(w, 6)
+      far(0, 6)
+      await flushPromises()
+      expect(w.findAll('.product-far')).toHaveLength(1)
+      expect(list.firstElementChild).toBe(box)
+      expect(box.style.height).toBe('1840px')
+      expect(cards(w)).toHaveLength(18)
+      expect(cards(w)[0].text()).toContain('g13')
+
       // a hidden page reports nothing laid out: what it drew stays
       for (const c of cards(w).slice(0, 6)) observer().report(c.element, false, 0)
       await flushPromises()
-      expect(cards(w)).toHaveLength(24)
+      expect(cards(w)).toHaveLength(18)
 
       await w.setProps({ list: [...first, ...many(10, 30)] })
       await drawn()
-      expect(cards(w)).toHaveLength(34)
-      expect(cards(w)[19].element).toBe(keptCard)
-      expect(observer().targets).toHaveLength(35)
+      expect(cards(w)).toHaveLength(28)
+      expect(cards(w)[13].element).toBe(keptCard)
+      expect(observer().targets).toHaveLength(29)
 
-      observer().report(box, true)
+      // the box's lower part comes near: only the second block is drawn again, the first stays in the box
+      observer().report(box, true, 1840, [1500, 1840])
+      await flushPromises()
+      expect(cards(w)).toHaveLength(34)
+      expect(cards(w)[0].text()).toContain('g7')
+      expect(box.style.height).toBe('920px')
+      // then its last part, touching the near part only at its end
+      observer().report(box, true, 920, [920, 920])
       await flushPromises()
       expect(cards(w)).toHaveLength(40)
       expect(cards(w)[0].text()).toContain('g1')
