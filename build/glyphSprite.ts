@@ -60,10 +60,14 @@ export function glyphSprite(art: Array<[string, string]>): string {
 const pct = (n: number): string => `${Number(n.toFixed(4))}%`
 
 /**
- * The style sheet of the glyphs: the drawing is scaled so that one box fills
- * the element, and each glyph's rule moves its box into view. A position in
- * percent places that fraction of the drawing's spare width to the left,
- * so box i of n shows at i / (n - 1).
+ * The style sheet of the glyphs. The element of a glyph class is only a box
+ * for its place to size, pad and align; the glyph is drawn on a box of its
+ * own (`::before`), one em square in the middle of the element's content, so
+ * padding, a wider or taller box or a line height given by the place leave
+ * it as its artwork and never show a neighbour. On that square the drawing
+ * is scaled so that one artwork box fills it, and each glyph's rule moves its
+ * box into view. A position in percent places that fraction of the drawing's
+ * spare width to the left, so box i of n shows at i / (n - 1).
  */
 export function glyphStyles(art: string[], tables: Array<[string, Record<string, string>]>): string {
   const width = art.length * SIZE
@@ -74,7 +78,7 @@ export function glyphStyles(art: string[], tables: Array<[string, Record<string,
       // one glyph alone has no spare width: it stands at 0
       const at = `${width > SIZE ? pct((i * SIZE * 100) / (width - SIZE)) : '0%'} 0`
       return [
-        `.${prefix}${name} {`,
+        `.${prefix}${name}::before {`,
         "  -webkit-mask-image: url('./glyphs.svg');",
         "  mask-image: url('./glyphs.svg');",
         `  -webkit-mask-position: ${at};`,
@@ -83,23 +87,32 @@ export function glyphStyles(art: string[], tables: Array<[string, Record<string,
       ].join('\n')
     }),
   )
+  const bases = ['.iconfont', '.font-icon', '.glyph-icon']
   return [
     '/* Made by build/glyphSprite.ts from glyphs.ts and the artwork of src/static/icons: edit those and run it. */',
-    '.iconfont,',
-    '.font-icon,',
-    '.glyph-icon {',
-    '  display: inline-block;',
+    `${bases.join(',\n')} {`,
+    '  display: inline-flex;',
+    '  align-items: center;',
+    '  justify-content: center;',
     '  width: 1em;',
     '  height: 1em;',
     '  vertical-align: -0.125em;',
+    '  font-style: normal;',
+    '  flex: none;',
+    '}',
+    '/* the glyph itself: one em square, centred in whatever box its place makes of the element */',
+    `${bases.map((b) => b + '::before').join(',\n')} {`,
+    "  content: '';",
+    '  flex: none;',
+    '  display: block;',
+    '  width: 1em;',
+    '  height: 1em;',
     '  background-color: currentColor;',
     `  -webkit-mask: no-repeat 0 0 / ${pct((width * 100) / SIZE)} 100%;`,
     `  mask: no-repeat 0 0 / ${pct((width * 100) / SIZE)} 100%;`,
     '  /* a name without artwork draws nothing rather than a solid square */',
     '  -webkit-mask-image: linear-gradient(transparent, transparent);',
     '  mask-image: linear-gradient(transparent, transparent);',
-    '  font-style: normal;',
-    '  flex: none;',
     '}',
     ...rules,
     '',

@@ -27,15 +27,21 @@ function scrollAreaOf(el: Element): Element | null {
   return null
 }
 
+/** The part of an element that lies near the screen: from `from` to `to` px below its top. */
+export interface NearPart {
+  from: number
+  to: number
+}
+
 /**
  * Tells, for each observed element, whether it lies within `margin` px of
  * the visible part of its scroll area (the nearest scrolling ancestor of the
- * first element observed, else the screen), with its height as drawn. An
- * element that is not laid out (its page hidden) is not reported, so a
- * hidden page keeps what it drew. Without IntersectionObserver nothing is
- * ever reported: everything stays drawn.
+ * first element observed, else the screen), with its height as drawn and,
+ * when near, which part of it is near. An element that is not laid out (its
+ * page hidden) is not reported, so a hidden page keeps what it drew. Without
+ * IntersectionObserver nothing is ever reported: everything stays drawn.
  */
-export function observeNearness(margin: number, cb: (el: Element, near: boolean, height: number) => void): NearnessWatch {
+export function observeNearness(margin: number, cb: (el: Element, near: boolean, height: number, part: NearPart | null) => void): NearnessWatch {
   if (typeof IntersectionObserver === 'undefined') return { observe: () => undefined, unobserve: () => undefined, disconnect: () => undefined }
   let io: IntersectionObserver | null = null
   const watched = new Set<Element>()
@@ -50,8 +56,10 @@ export function observeNearness(margin: number, cb: (el: Element, near: boolean,
     io ??= new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
-          const height = e.boundingClientRect.height
-          if (height > 0) cb(e.target, e.isIntersecting, height)
+          const box = e.boundingClientRect
+          const seen = e.intersectionRect
+          const part = e.isIntersecting && seen ? { from: seen.top - box.top, to: seen.bottom - box.top } : null
+          if (box.height > 0) cb(e.target, e.isIntersecting, box.height, part)
         }
       },
       { root: scrollAreaOf(el), rootMargin: `${margin}px 0px` },
@@ -90,4 +98,16 @@ export function observeHeight(el: Element, cb: (height: number) => void): () => 
   })
   ro.observe(el)
   return () => ro.disconnect()
+}
+
+/**
+ * The room a run of elements takes in its column: from the first one's top
+ * to the last one's bottom and its bottom margin. 0 when they are not laid
+ * out (their page hidden).
+ */
+export function extentOf(first: Element, last: Element): number {
+  const top = first.getBoundingClientRect().top
+  const end = last.getBoundingClientRect()
+  if (end.height === 0) return 0
+  return end.bottom + (parseFloat(getComputedStyle(last).marginBottom) || 0) - top
 }

@@ -100,6 +100,74 @@ test.describe('search page', () => {
 })
 
 test.describe('goods list', () => {
+  /** The drawn cards' places in the list (from their names), as rows: each row the cards whose boxes start at one height, left to right. */
+  async function rowsOf(page: Page, route: string): Promise<number[][]> {
+    const boxes = await section(page, route)
+      .locator('.product-card')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect()
+          return { top: Math.round(r.top), left: r.left, at: Number(/测试商品 (\d+)/.exec(el.textContent ?? '')?.[1]) - 1 }
+        }),
+      )
+    const rows: Array<{ top: number; cards: Array<{ left: number; at: number }> }> = []
+    for (const b of boxes) {
+      const row = rows.find((r) => Math.abs(r.top - b.top) <= 1)
+      if (row) row.cards.push(b)
+      else rows.push({ top: b.top, cards: [b] })
+    }
+    return rows.sort((a, b) => a.top - b.top).map((r) => r.cards.sort((a, b) => a.left - b.left).map((c) => c.at))
+  }
+  const pairs = (n: number) => Array.from({ length: Math.ceil(n / 2) }, (_, r) => (2 * r + 1 < n ? [2 * r, 2 * r + 1] : [2 * r]))
+  const singles = (n: number) => Array.from({ length: n }, (_, i) => [i])
+
+  for (const host of [
+    { name: 'goods list', route: `${LIST}?keywords=坚果`, action: 'setGoodsList', switches: true },
+    { name: 'brand detail', route: `${BRAND_DETAIL}?id=10`, action: 'setBrandProduct', switches: false },
+  ]) {
+    test(`the ${host.name}'s grid runs on unbroken over pages of goods: two cards a row but the last; the list one a row`, async ({ page, mall }) => {
+      await mall.script({ action: host.action }, [ok(cards(10)), ok(cards(10, 11)), ok(cards(3, 21))])
+      await openApp(page, { storage: signedOut, route: host.route })
+      const route = host.route.split('?')[0]
+      const view = section(page, route)
+      await expect(view.locator('.product-list--grid .product-card')).toHaveCount(10)
+      for (const last of [20, 23]) {
+        // a bottom reached while the page before is still drawn asks for nothing: reach it again
+        await expect(async () => {
+          await reachBottom(page, route)
+          await expect(view.locator('.product-card', { hasText: new RegExp(`测试商品 ${last}(?!\\d)`) })).toHaveCount(1, { timeout: 1000 })
+        }).toPass()
+      }
+      // at the end of the list its first rows are far and drawn as one box as wide as the list: the rows after it still pair up
+      await frames(page)
+      const far = view.locator('.product-far')
+      await expect(far).not.toHaveCount(0)
+      const [box, list] = await Promise.all([far.first().boundingBox(), view.locator('.product-list').boundingBox()])
+      expect(box!.width).toBeGreaterThan(list!.width * 0.9)
+      const drawnRows = await rowsOf(page, route)
+      expect(drawnRows).toEqual(pairs(23).slice(pairs(23).findIndex((r) => r[0] === drawnRows[0][0])))
+      // back at the top in one jump: the first cards are drawn again in their place
+      await section(page, route).locator('.host-scroll').evaluate((el) => el.scrollTo(0, 0))
+      await expect(view.locator('.product-card', { hasText: /测试商品 1(?!\d)/ })).toBeInViewport()
+      // (the end of the list may now be far in its turn, never on screen)
+      for (const box of await far.all()) await expect(box).not.toBeInViewport()
+      // a window tall enough for the whole list, so that no part of it is far and drawn as an empty box
+      await page.setViewportSize({ width: 375, height: 4000 })
+      await expect(view.locator('.product-card')).toHaveCount(23)
+      await frames(page)
+      expect(await rowsOf(page, route)).toEqual(pairs(23))
+      if (!host.switches) return
+      await view.locator('.view-switch').click()
+      await expect(view.locator('.product-list--list .product-card')).toHaveCount(23)
+      await frames(page)
+      expect(await rowsOf(page, route)).toEqual(singles(23))
+      await view.locator('.view-switch').click()
+      await expect(view.locator('.product-list--grid .product-card')).toHaveCount(23)
+      await frames(page)
+      expect(await rowsOf(page, route)).toEqual(pairs(23))
+    })
+  }
+
   test('a page of 10 goods asks for page 2 with size 10 at the bottom; a page of 7 ends the list', async ({ page, mall }) => {
     await mall.script({ action: 'setGoodsList' }, [ok(cards(10)), ok(cards(7, 11))])
     await openApp(page, { storage: signedOut, route: `${LIST}?id=331` })

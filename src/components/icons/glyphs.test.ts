@@ -42,6 +42,6 @@ describe('icon glyphs', () => {
     'user-portrait', 'yanzheng', 'team', 'rank', 'collection', 'collection-alt', 'renshu', 'remenzhuanti', 'pailie',
     'cuxiao1', 'fenlei1', 'dianpu1', 'filter', 'arrow-up', 'arrow-down', 'back', 'menu',
   ])('offers the glyph class icon-%s', (name) => {
-    expect(readFileSync(styleFile, 'utf8')).toMatch(new RegExp(`^\\.icon-${name} \\{`, 'm'))
+    expect(readFileSync(styleFile, 'utf8')).toMatch(new RegExp(`^\\.icon-${name}::before \\{`, 'm'))
   })
 })

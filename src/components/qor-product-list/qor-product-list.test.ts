@@ -148,7 +148,7 @@ describe('qor-product-list', () => {
 })
 
 describe('qor-product-list: a long list', () => {
-  /** A stand-in observer: the test says which block is far from the screen, at what height. */
+  /** A stand-in observer: the test says which watched element is far from the screen. */
   class FakeObserver {
     static last: FakeObserver | null = null
     targets: Element[] = []
@@ -164,9 +164,14 @@ describe('qor-product-list: a long list', () => {
     disconnect() {
       this.targets = []
     }
-    report(block: number, near: boolean, height: number) {
-      const target = this.targets[block]
-      this.cb([{ target, isIntersecting: near, boundingClientRect: { height } as DOMRectReadOnly }])
+    /** `part`: the near part of the element, in px from its top. */
+    report(target: Element, near: boolean, height = 100, part: [number, number] = [0, height]) {
+      this.cb([{
+        target,
+        isIntersecting: near,
+        boundingClientRect: { top: 0, height } as DOMRectReadOnly,
+        intersectionRect: (near ? { top: part[0], bottom: part[1] } : { top: 0, bottom: 0 }) as DOMRectReadOnly,
+      }])
     }
   }
 
@@ -178,46 +183,112 @@ describe('qor-product-list: a long list', () => {
 
   const many = (n: number, from = 0) => Array.from({ length: n }, (_, i) => goods({ goods_id: from + i + 1, goods_name: `g${from + i + 1}` }))
 
-  it('draws far blocks as boxes of their height, draws them again when near, and appends without redrawing the rest', async () => {
+  /** Lays the drawn cards out as two columns of rows 300 px high, 10 px apart. */
+  const layOut = (w: ReturnType<typeof mount>, from = 0) =>
+    cards(w).forEach((c, i) => {
+      const top = Math.floor((from + i) / 2) * 310
+      c.element.getBoundingClientRect = () => ({ top, bottom: top + 300, height: 300 }) as DOMRect
+    })
+
+  const withObserver = async (run: (observer: () => FakeObserver) => Promise<void>) => {
     const saved = globalThis.IntersectionObserver
     globalThis.IntersectionObserver = FakeObserver as unknown as typeof IntersectionObserver
     try {
-      const first = many(30)
-      const w = mount(QorProductList, { props: { list: first, mode: 'grid' }, attachTo: document.body })
-      await nextTick()
-      // the first block (five cards) at once, the others on the frames after
-      expect(cards(w)).toHaveLength(5)
-      await drawn()
-      expect(cards(w)).toHaveLength(30)
-      const observer = FakeObserver.last as FakeObserver
-      expect(observer.targets).toHaveLength(6)
-      const keptCard = cards(w)[25].element
-
-      observer.report(0, false, 812)
-      await flushPromises()
-      const box = w.findAll('.product-block')[0]
-      expect(box.attributes('style')).toContain('height: 812px')
-      expect(box.findAll('.product-card')).toHaveLength(0)
-      expect(cards(w)).toHaveLength(25)
-      // a hidden page reports nothing laid out: what it drew stays
-      observer.report(1, false, 0)
-      await flushPromises()
-      expect(cards(w)).toHaveLength(25)
-
-      await w.setProps({ list: [...first, ...many(10, 30)] })
-      await drawn()
-      expect(cards(w)).toHaveLength(35)
-      expect(cards(w)[20].element).toBe(keptCard)
-      expect(observer.targets).toHaveLength(8)
-
-      observer.report(0, true, 812)
-      await flushPromises()
-      expect(cards(w)).toHaveLength(40)
-      expect(cards(w)[0].text()).toContain('g1')
-      expect(w.findAll('.product-block')[0].attributes('style')).toBeUndefined()
-      w.unmount()
+      await run(() => FakeObserver.last as FakeObserver)
     } finally {
       globalThis.IntersectionObserver = saved
     }
+  }
+
+  it('draws every card as a child of the one list container, in order, whatever the count', async () => {
+    for (const mode of ['grid', 'list']) {
+      const w = mount(QorProductList, { props: { list: many(23), mode } })
+      await drawn()
+      const container = w.find('.product-list').element
+      expect(Array.from(container.children).map((c) => c.textContent?.match(/g\d+/)?.[0])).toEqual(many(23).map((g) => g.goods_name))
+      expect(Array.from(container.children).every((c) => c.classList.contains('product-card'))).toBe(true)
+      w.unmount()
+    }
+  })
+
+  it('draws far blocks as one box of their height once all their cards are far, draws a block again when its part of the box comes near, and appends without redrawing the rest', async () => {
+    await withObserver(async (observer) => {
+      const first = many(30)
+      const w = mount(QorProductList, { props: { list: first, mode: 'grid' }, attachTo: document.body })
+      await nextTick()
+      // the first block (six cards: three rows of the grid) at once, the others on the frames after
+      expect(cards(w)).toHaveLength(6)
+      await drawn()
+      expect(cards(w)).toHaveLength(30)
+      expect(observer().targets).toHaveLength(30)
+      layOut(w)
+      const keptCard = cards(w)[25].element
+      const far = (from: number, to: number) => cards(w).slice(from, to).forEach((c) => observer().report(c.element, false))
+
+      // one card of the block still near keeps the whole block
+      far(0, 5)
+      await flushPromises()
+      expect(cards(w)).toHaveLength(30)
+      far(5, 6)
+      await flushPromises()
+      const list = w.find('.product-list').element
+      const box = list.firstElementChild as HTMLElement
+      expect(box.classList.contains('product-far')).toBe(true)
+      // from the first row's top to the third row's bottom
+      expect(box.style.height).toBe('920px')
+      expect(cards(w)).toHaveLength(24)
+      expect(cards(w)[0].text()).toContain('g7')
+      expect(observer().targets).toContain(box)
+
+      // the next block far too: the one box grows, it is not a second one
+      layOut(w, 6)
+      far(0, 6)
+      await flushPromises()
+      expect(w.findAll('.product-far')).toHaveLength(1)
+      expect(list.firstElementChild).toBe(box)
+      expect(box.style.height).toBe('1840px')
+      expect(cards(w)).toHaveLength(18)
+      expect(cards(w)[0].text()).toContain('g13')
+
+      // a hidden page reports nothing laid out: what it drew stays
+      for (const c of cards(w).slice(0, 6)) observer().report(c.element, false, 0)
+      await flushPromises()
+      expect(cards(w)).toHaveLength(18)
+
+      await w.setProps({ list: [...first, ...many(10, 30)] })
+      await drawn()
+      expect(cards(w)).toHaveLength(28)
+      expect(cards(w)[13].element).toBe(keptCard)
+      expect(observer().targets).toHaveLength(29)
+
+      // the box's lower part comes near: only the second block is drawn again, the first stays in the box
+      observer().report(box, true, 1840, [1500, 1840])
+      await flushPromises()
+      expect(cards(w)).toHaveLength(34)
+      expect(cards(w)[0].text()).toContain('g7')
+      expect(box.style.height).toBe('920px')
+      // then its last part, touching the near part only at its end
+      observer().report(box, true, 920, [920, 920])
+      await flushPromises()
+      expect(cards(w)).toHaveLength(40)
+      expect(cards(w)[0].text()).toContain('g1')
+      expect(w.findAll('.product-far')).toHaveLength(0)
+      expect(observer().targets).not.toContain(box)
+      expect(observer().targets).toHaveLength(40)
+      w.unmount()
+    })
+  })
+
+  it('a block whose cards are far but laid out nowhere (a hidden page) stays drawn', async () => {
+    await withObserver(async (observer) => {
+      const w = mount(QorProductList, { props: { list: many(12), mode: 'list' }, attachTo: document.body })
+      await drawn()
+      // nothing laid out: every box measures 0
+      for (const c of cards(w).slice(0, 6)) observer().report(c.element, false)
+      await flushPromises()
+      expect(cards(w)).toHaveLength(12)
+      expect(w.findAll('.product-far')).toHaveLength(0)
+      w.unmount()
+    })
   })
 })
