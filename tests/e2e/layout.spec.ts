@@ -157,8 +157,10 @@ test.describe('panes, margins and lines', () => {
 test.describe('glyphs, colours and names', () => {
   /** The artwork an element's glyph shows: its mask image and position. */
   const glyphOf = (l: Locator) => l.evaluate((el) => {
-    const s = getComputedStyle(el)
-    return `${s.maskImage || s.webkitMaskImage} ${s.maskPosition || s.webkitMaskPosition}`
+    // the shared glyphs are drawn on the element's own em square, a pseudo-element
+    const read = (s: CSSStyleDeclaration) => `${s.maskImage || s.webkitMaskImage} ${s.maskPosition || s.webkitMaskPosition}`
+    const own = read(getComputedStyle(el))
+    return /url\(/.test(own) ? own : read(getComputedStyle(el, '::before'))
   })
   const drawn = /url\(/
 
@@ -184,7 +186,7 @@ test.describe('glyphs, colours and names', () => {
       const i = document.createElement('i')
       i.className = 'iconfont icon-remenzhuanti'
       document.body.append(i)
-      const s = getComputedStyle(i)
+      const s = getComputedStyle(i, '::before')
       return `${s.maskImage || s.webkitMaskImage} ${s.maskPosition || s.webkitMaskPosition}`
     })
     for (const g of [seckill, groupbuy, flame]) expect(g).toMatch(drawn)
