@@ -224,7 +224,7 @@ export function inTab(o: Order, tab: number): boolean {
   }
 }
 
-/** A page of rows, newest first. */
+/** One page of the rows, in the order given: `page` from 1, `size` 1 to 100 (10 when absent). */
 export function pageOf<T>(rows: T[], params: Record<string, unknown>): T[] {
   const page = Math.max(1, Math.floor(numberParam(params.page) ?? 1))
   const size = Math.min(100, Math.max(1, Math.floor(numberParam(params.size) ?? 10)))
