@@ -40,11 +40,24 @@ test('every glyph class draws its own artwork, as the file alone draws it', asyn
           }
         })
         document.body.append(grid)
+        // the screenshot waits until every picture the masks use has loaded and decoded, and a frame has drawn them
+        const urls = new Set<string>()
+        for (const el of grid.children) {
+          const style = getComputedStyle(el)
+          const mask = style.getPropertyValue('mask-image') || style.getPropertyValue('-webkit-mask-image')
+          for (const m of mask.matchAll(/url\("?([^")]+)"?\)/g)) urls.add(m[1])
+        }
+        return Promise.all(
+          [...urls].map((url) => {
+            const img = new Image()
+            img.src = url
+            return img.decode()
+          }),
+        ).then(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
       },
       { glyphs, size, cell },
     )
     const grid = page.locator('#glyph-probe')
-    await page.waitForTimeout(300)
     const shot = (await grid.screenshot()).toString('base64')
     const far = await page.evaluate(
       async ({ shot, cell, names, within }) => {
@@ -87,7 +100,8 @@ test('the drawing of the glyphs is fetched once, named by the HTML before any st
   })
   await openApp(page, { storage: signedOut, route: '/pages/index/index' })
   await expect(page.locator('.iconfont, .font-icon').first()).toBeVisible()
-  const preload = await page.locator('link[rel="preload"][as="image"]').getAttribute('href')
-  expect(preload).toMatch(/glyphs-[\w-]+\.svg$/)
+  // the home's first banner picture is preloaded too
+  const preloads = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) => links.map((l) => l.getAttribute('href') ?? ''))
+  expect(preloads.filter((href) => /glyphs-[\w-]+\.svg$/.test(href))).toHaveLength(1)
   expect(asked).toHaveLength(1)
 })
