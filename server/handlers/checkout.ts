@@ -19,10 +19,9 @@ import { detailOf } from '../seed/goodsDetail'
 import { timeText } from '../clock'
 import type { State } from '../state'
 import { regionNames } from '../addressText'
-import { currentPrice, priceText } from './goods'
+import { currentPrice, priceText, endPickup, offlineStoreOf, pickupAddress, pickupLines, pickupStoreOf, pickupVisitOf, PICKUP_SHIPPING, userAddresses } from '../shared'
 import { activityAmount, activityOf, cartAmounts, checkedCartLines } from '../cartLogic'
 import { ACT_GIFT } from '../seed/cartPromotions'
-import { endPickup, offlineStoreOf, pickupAddress, pickupLines, pickupStoreOf, pickupVisitOf, PICKUP_SHIPPING } from './pickup'
 import { promoFlow, type PricedLine } from '../promoFlows'
 import { openTrade, splitByShop, type ShopShare } from '../orderSplit'
 import { drpCardSeed } from '../seed/drp'
@@ -71,7 +70,6 @@ const EXPRESS = { id: 9, code: 'ems', name: 'EMS 特快专递', surcharge: 6 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 
 function priced(state: State, lines: CartLine[]): PricedLine[] {
   const out: PricedLine[] = []
@@ -169,10 +167,6 @@ function byShop(lines: PricedLine[]): ShopPart[] {
 }
 
 const subtotal = (lines: PricedLine[]) => round2(lines.reduce((s, l) => s + l.unit * l.line.goods_number, 0))
-
-export function userAddresses(state: State, userId: number): AddressRecord[] {
-  return state.addresses.filter((a) => a.user_id === userId)
-}
 
 /** The default address, else the first one. */
 function deliveryAddress(state: State, userId: number): AddressRecord | undefined {
