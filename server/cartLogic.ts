@@ -7,7 +7,7 @@ import type {
   CartActivityGroup, CartGiftLine, CartLine as CartLineRecord, CartShopGroup, CartTotals, CouponOffer,
 } from '../src/api/types'
 import { absolute, type Ctx } from './context'
-import { priceText } from './handlers/goods'
+import { priceText } from './shared/goods'
 import { ACT_AMOUNT_OFF, ACT_DISCOUNT, ACT_GIFT, cartActivitySeed, purchaseLimitSeed, type CartActivity } from './seed/cartPromotions'
 import type { Goods } from './seed/goods'
 import { detailOf } from './seed/goodsDetail'

@@ -4,7 +4,7 @@ import type { Address, AddressDetail } from '../../src/api/types'
 import { fail, numberParam, ok, signedIn, type Ctx, type Handlers } from '../context'
 import type { AddressRecord } from '../seed/addresses'
 import { findRegion, type State } from '../state'
-import { userAddresses } from './checkout'
+import { userAddresses } from '../shared'
 
 const MOBILE = /^1[3-9]\d{9}$/
 /** How many addresses one shopper may keep. */

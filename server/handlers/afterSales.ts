@@ -10,9 +10,8 @@ import { timeText } from '../clock'
 import type { ReturnRecord, ReturnStep } from '../seed/demoOrders'
 import type { Order } from '../seed/orders'
 import { findRegion, type State } from '../state'
-import { priceText } from './goods'
+import { priceText, findOrder, isCancelled, isPaid, lineInReturn, lineKey, lineOf, pageOf } from '../shared'
 import { regionText } from '../addressText'
-import { findOrder, isCancelled, isPaid, lineInReturn, lineKey, lineOf, pageOf } from './orders'
 
 const TYPES: readonly ReturnCause[] = [
   { cause: '0', lang: '维修' },
@@ -313,7 +312,7 @@ export const afterSalesHandlers: Handlers = {
   /** {page, size, order_id 0}: the shopper's requests, newest first. */
   setRefoundList: signedIn((ctx, user) => {
     const rows = ctx.state.returns.filter((r) => r.user_id === user.user_id).sort((a, b) => b.ret_id - a.ret_id)
-    return ok(pageOf(rows, ctx.params).map((r) => requestRow(ctx, r)))
+    return ok(pageOf(rows, ctx.params.page, ctx.params.size).map((r) => requestRow(ctx, r)))
   }),
 
   /** {order_id}: the order's lines as offered for after-sales. */

@@ -10,7 +10,7 @@ import { registerPromoFlow, type PricedLine } from '../promoFlows'
 import { AUCTION_ENSURE, AUCTION_PROMISE, type AuctionRecord } from '../seed/auction'
 import type { User } from '../seed/users'
 import type { State } from '../state'
-import { detailRecord, isGoodsFollowed, priceText } from './goods'
+import { detailRecord, isGoodsFollowed, priceText } from '../shared'
 import { ownEntryOr } from '../ownKey'
 
 export const AUCTION_KIND = 2

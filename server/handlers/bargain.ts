@@ -8,9 +8,8 @@ import { registerPromoFlow } from '../promoFlows'
 import { detailOf } from '../seed/goodsDetail'
 import type { Goods } from '../seed/goods'
 import type { State } from '../state'
-import { pageOf } from './catalog'
-import { attrsOf, dealLines, round2, startDeal } from './dealLines'
-import { attrGroups, detailRecord, priceText } from './goods'
+import { pageOf, attrGroups, detailRecord, priceText } from '../shared'
+import { attrsOf, dealLines, round2, startDeal } from '../shared'
 
 type Activity = State['groupDeals']['bargains'][number]
 

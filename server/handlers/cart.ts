@@ -11,7 +11,7 @@ import { ACT_AMOUNT_OFF, ACT_GIFT } from '../seed/cartPromotions'
 import { detailOf } from '../seed/goodsDetail'
 import type { User } from '../seed/users'
 import type { State } from '../state'
-import { goodsCard, priceText } from './goods'
+import { goodsCard, priceText } from '../shared'
 
 /** Ids from a list, its JSON text or a comma-separated text; anything that is not a number is left out. */
 function idList(value: unknown): number[] {

@@ -11,9 +11,7 @@ import { logFunds, paidWithBalance } from '../funds'
 import { crowdCategorySeed } from '../seed/crowdfunding'
 import type { Order } from '../seed/orders'
 import { findRegion, type State } from '../state'
-import { priceText } from './goods'
-import { memberRank } from './member'
-import { isPaid, pageOf } from './orders'
+import { priceText, memberRank, isPaid, pageOf } from '../shared'
 import { ownEntry } from '../ownKey'
 
 const DAY = 24 * 3600 * 1000
@@ -138,7 +136,7 @@ export const crowdfundingHandlers: Handlers = {
     const cat = idOf(params.cat_id)
     const word = typeof params.keyword === 'string' ? params.keyword.trim() : ''
     const rows = state.crowd.projects.filter((p) => (cat === 0 || p.cat_id === cat) && (!word || p.title.includes(word)))
-    return ok(pageOf(sortProjects(state, rows, params.status), params).map((p) => card(ctx, p)))
+    return ok(pageOf(sortProjects(state, rows, params.status), params.page, params.size).map((p) => card(ctx, p)))
   },
 
   setCrowdfundingShow(ctx) {
@@ -178,7 +176,7 @@ export const crowdfundingHandlers: Handlers = {
   setCrowdfundingMyTopicList(ctx) {
     const id = idOf(ctx.params.id)
     const rows = ctx.state.crowd.topics.filter((t) => t.project_id === id).sort((a, b) => b.time - a.time)
-    return ok(pageOf(rows, ctx.params).map((t) => topicEntry(ctx, t)))
+    return ok(pageOf(rows, ctx.params.page, ctx.params.size).map((t) => topicEntry(ctx, t)))
   },
 
   setCrowdfundingProperties(ctx) {
@@ -281,7 +279,7 @@ export const crowdfundingHandlers: Handlers = {
   /** Recommended projects: the running ones nearest their goal first. */
   setCrowdfundingBest(ctx) {
     const rows = ctx.state.crowd.projects.filter((p) => running(p)).sort((a, b) => card(ctx, b).baifen_bi - card(ctx, a).baifen_bi)
-    return ok(pageOf(rows, ctx.params).map((p) => card(ctx, p)))
+    return ok(pageOf(rows, ctx.params.page, ctx.params.size).map((p) => card(ctx, p)))
   },
 
   /** {status: 0 all, 1 to pay, 2 to ship, 3 to receive, 4 finished; page; size} */
@@ -289,7 +287,7 @@ export const crowdfundingHandlers: Handlers = {
     const tab = idOf(ctx.params.status)
     const rows = myOrders(ctx.state, user.user_id).filter((o) => tab === 0 || orderTab(o) === tab)
     return ok(
-      pageOf(rows, ctx.params).map((o): CrowdOrder => {
+      pageOf(rows, ctx.params.page, ctx.params.size).map((o): CrowdOrder => {
         const b = ctx.state.crowd.backings.get(o.order_id)
         const p = b && projectOf(ctx.state, b.project_id)
         return {
@@ -335,12 +333,12 @@ export const crowdfundingHandlers: Handlers = {
   setCrowdfundingBuy: signedIn((ctx, user) => {
     const ids = new Set(myOrders(ctx.state, user.user_id).filter(isPaid).map((o) => ctx.state.crowd.backings.get(o.order_id)?.project_id))
     const rows = ctx.state.crowd.projects.filter((p) => ids.has(p.id) && inStatus(ctx.state, p, ctx.params.status))
-    return ok(pageOf(rows, ctx.params).map((p) => card(ctx, p)))
+    return ok(pageOf(rows, ctx.params.page, ctx.params.size).map((p) => card(ctx, p)))
   }),
 
   setCrowdfundingMyFocus: signedIn((ctx, user) => {
     const ids = ctx.state.crowd.follows.get(user.user_id) ?? new Set<number>()
     const rows = ctx.state.crowd.projects.filter((p) => ids.has(p.id) && inStatus(ctx.state, p, ctx.params.status))
-    return ok(pageOf(rows, ctx.params).map((p) => card(ctx, p)))
+    return ok(pageOf(rows, ctx.params.page, ctx.params.size).map((p) => card(ctx, p)))
   }),
 }

@@ -17,9 +17,7 @@ import {
 import type { Goods } from '../seed/goods'
 import type { User } from '../seed/users'
 import type { State } from '../state'
-import { pageOf } from './catalog'
-import { priceText } from './goods'
-import { registerPayable, signedOrderText } from './payment'
+import { pageOf, priceText, registerPayable, signedOrderText } from '../shared'
 import { categoryAdvertSeed } from '../seed/catalog'
 import { siteAddress } from '../webSite'
 

@@ -9,7 +9,7 @@ import { registerPromoFlow, type PricedLine } from '../promoFlows'
 import type { ExchangeRecord } from '../seed/exchange'
 import type { Goods } from '../seed/goods'
 import type { State } from '../state'
-import { detailRecord, isGoodsFollowed, priceText } from './goods'
+import { detailRecord, isGoodsFollowed, priceText } from '../shared'
 import { ownEntryOr } from '../ownKey'
 
 export const EXCHANGE_KIND = 4

@@ -8,7 +8,7 @@ import { absolute, numberParam, ok, signedIn, type Handlers } from '../context'
 import type { GiftCardRecord } from '../auctionExchangeGift'
 import type { User } from '../seed/users'
 import { findRegion, type State } from '../state'
-import { priceText } from './goods'
+import { priceText } from '../shared'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const idParam = (v: unknown) => Math.trunc(numberParam(v) ?? 0)

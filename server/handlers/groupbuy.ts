@@ -9,9 +9,8 @@ import { registerPromoFlow } from '../promoFlows'
 import type { Goods } from '../seed/goods'
 import type { State } from '../state'
 import { timeText } from '../clock'
-import { pageOf } from './catalog'
-import { attrsOf, dealLines, round2, startDeal } from './dealLines'
-import { attrGroups, detailRecord, priceText } from './goods'
+import { pageOf, attrGroups, detailRecord, priceText } from '../shared'
+import { attrsOf, dealLines, round2, startDeal } from '../shared'
 import { ownEntry } from '../ownKey'
 
 type Presale = State['groupDeals']['presales'][number]

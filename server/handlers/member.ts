@@ -15,12 +15,7 @@ import type { Order } from '../seed/orders'
 import type { User } from '../seed/users'
 import { closeSession, type State } from '../state'
 import { drpStanding } from '../drpStanding'
-import { goodsCard } from './goods'
-import { byUser, inTab, pageOf } from './orders'
-import { teamStatus } from './team'
-import { tasks } from './review'
-import { checkSms, MOBILE } from './user'
-import { bonusState, couponState, heldCoupons } from './wallet'
+import { goodsCard, byUser, inTab, pageOf, teamStatus, tasks, checkSms, MOBILE, bonusState, couponState, heldCoupons } from '../shared'
 
 const NAME_MAX = 20
 const MESSAGE_MAX = 200
@@ -30,11 +25,6 @@ const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
-
-/** The member's rank, as the member centre names it. */
-export function memberRank(state: State, userId: number): string {
-  return (state.memberExtras.get(userId) ?? DEFAULT_EXTRA).user_rank
 }
 
 function extraOf(state: State, userId: number): MemberExtra {
@@ -238,14 +228,14 @@ export const memberHandlers: Handlers = {
       const goods = ctx.state.goods.find((g) => g.goods_id === id)
       return goods ? [goodsCard(ctx, goods)] : []
     })
-    return ok(pageOf(rows, ctx.params))
+    return ok(pageOf(rows, ctx.params.page, ctx.params.size))
   }),
 
   /** {page, size}: the followed shops, the latest followed first. */
   setCollectShopList: signedIn((ctx, user) => {
     const ids = [...(ctx.state.shopFollows.get(user.user_id) ?? [])].reverse()
     const rows = ids.flatMap((id) => followedShopRow(ctx, id) ?? [])
-    return ok(pageOf(rows, ctx.params))
+    return ok(pageOf(rows, ctx.params.page, ctx.params.size))
   }),
 
   /** The goods looked at, the latest first, one entry per goods. */

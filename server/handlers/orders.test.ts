@@ -74,13 +74,16 @@ describe('orders', () => {
   })
 
   it('buys a finished order again into the cart, and leaves promotion goods out', async () => {
+    const count = async () => (await get<{ cart_number: number }>('cart/goodsnum')).data.cart_number
+    const before = await count()
     const again = await post<BuyAgainResult>('order/buyagain', { id: 1 })
     expect(again.data).toEqual({ error: 0, cant_buy_goods: [] })
-    const count = (await server.get('/api/v4/cart/goodsnum', { token })).json as Reply<unknown>
-    expect(JSON.stringify(count.data)).toMatch(/\d/)
+    // the order's two T-shirts and one bag of nuts
+    expect(await count()).toBe(before + 3)
     const bargain = await post<BuyAgainResult>('order/buyagain', { id: 5 })
     expect(bargain.data.error).toBe(0)
     expect(bargain.data.cant_buy_goods?.map((g) => g.goods_id)).toEqual([7])
+    expect(await count()).toBe(before + 3)
     expect((await post<BuyAgainResult>('order/buyagain', { id: 999 })).data.error).toBe(1)
   })
 

@@ -11,38 +11,12 @@ import { absolute, numberParam, ok, signedIn, type Ctx, type Handlers } from '..
 import { timeText } from '../clock'
 import { releaseBacking, supportLines } from '../crowdfunding'
 import { balanceGivenBack, logFunds } from '../funds'
-import type { Order, OrderLine } from '../seed/orders'
+import type { Order } from '../seed/orders'
 import type { CartLine } from '../seed/users'
 import type { State } from '../state'
-import { priceText } from './goods'
+import { priceText, pageOf, byUser, findOrder, inBin, inTab, isCancelled, isPaid, lineInReturn, lineKey } from '../shared'
 import { regionText } from '../addressText'
-
-export const LINE_KEY_BASE = 100
-
-export function lineKey(order: Order, at: number): number {
-  return order.order_id * LINE_KEY_BASE + at + 1
-}
-
-/** The order and line that a line key names, when they belong to the user. */
-export function lineOf(state: State, userId: number, key: unknown): { order: Order; line: OrderLine; at: number; key: number } | undefined {
-  const k = numberParam(key)
-  if (k === undefined || !Number.isInteger(k) || k <= 0) return undefined
-  const order = findOrder(state, userId, Math.floor(k / LINE_KEY_BASE))
-  const at = (k % LINE_KEY_BASE) - 1
-  const line = order?.lines[at]
-  return order && line ? { order, line, at, key: k } : undefined
-}
-
-/** One of the user's orders (not deleted for good), by id. */
-export function findOrder(state: State, userId: number, id: unknown): Order | undefined {
-  const n = numberParam(id)
-  return n === undefined ? undefined : state.orders.find((o) => o.order_id === n && o.user_id === userId && !o.removed)
-}
-
-export const isCancelled = (o: Order) => o.order_status === 2 || o.order_status === 3
-export const isPaid = (o: Order) => o.pay_status === 2
 export const isTeamFailed = (o: Order) => o.team_failed === 1
-const inBin = (o: Order) => o.is_delete === 1
 const isPickup = (o: Order) => !!o.offline_store
 
 /** What the order comes to, before what was paid: goods, shipping, less the discounts. */
@@ -58,11 +32,6 @@ export function statusText(o: Order): string {
   if (o.shipping_status === 2) return '已完成'
   if (o.shipping_status === 1) return '待收货'
   return isPickup(o) ? '待提货' : '待发货'
-}
-
-/** True while a request for the line is neither cancelled nor refused. */
-export function lineInReturn(state: State, key: number): boolean {
-  return state.returns.some((r) => r.rec_id === key && r.step !== 'cancelled' && r.step !== 'refused')
 }
 
 /** A line that may be asked about: paid, not a gift, not already in a request. */
@@ -208,39 +177,6 @@ export function detailOf(ctx: Pick<Ctx, 'origin' | 'state'>, o: Order): OrderDet
   }
 }
 
-/** Which orders a tab lists: 0 all, 1 unpaid, 2 awaiting receipt, 3 finished, 4 the recycle bin. */
-export function inTab(o: Order, tab: number): boolean {
-  if (tab === 4) return inBin(o)
-  if (inBin(o)) return false
-  switch (tab) {
-    case 1:
-      return !isPaid(o) && !isCancelled(o)
-    case 2:
-      return isPaid(o) && !isCancelled(o) && o.shipping_status < 2
-    case 3:
-      return isPaid(o) && o.shipping_status === 2
-    default:
-      return true
-  }
-}
-
-/** A page of rows, newest first. */
-export function pageOf<T>(rows: T[], params: Record<string, unknown>): T[] {
-  const page = Math.max(1, Math.floor(numberParam(params.page) ?? 1))
-  const size = Math.min(100, Math.max(1, Math.floor(numberParam(params.size) ?? 10)))
-  return rows.slice((page - 1) * size, page * size)
-}
-
-/** Newest first: by the time placed, then by id. */
-export function newestFirst(a: Order, b: Order): number {
-  return b.add_time.localeCompare(a.add_time) || b.order_id - a.order_id
-}
-
-/** Every order of the shopper, support orders of crowdfunding included: every purchase ends in the order list. */
-export function byUser(state: State, userId: number): Order[] {
-  return state.orders.filter((o) => o.user_id === userId && !o.removed).sort(newestFirst)
-}
-
 function nextCartRecId(state: State): number {
   let max = 0
   for (const lines of state.carts.values()) for (const l of lines) max = Math.max(max, l.rec_id)
@@ -283,7 +219,7 @@ export const orderHandlers: Handlers = {
   setOrderList: signedIn((ctx, user) => {
     const tab = numberParam(ctx.params.status) ?? 0
     const rows = byUser(ctx.state, user.user_id).filter((o) => inTab(o, tab))
-    return ok(pageOf(rows, ctx.params).map((o) => listItem(ctx, o)))
+    return ok(pageOf(rows, ctx.params.page, ctx.params.size).map((o) => listItem(ctx, o)))
   }),
 
   /** {order_id}: one order. */

@@ -5,24 +5,15 @@
 // text this server signed, for the amount still due, marks an order paid.
 // A checkout across shops placed one order per shop: its number stands for
 // all of them, and one payment pays them together.
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import { timingSafeEqual } from 'node:crypto'
 import type { CashierInfo } from '../../src/api/types'
 import { fail, ok, signedIn, type Handlers, type Reply } from '../context'
 import { timeText } from '../clock'
 import type { Order } from '../seed/orders'
 import type { State } from '../state'
-import { priceText } from './goods'
+import { priceText, PROVIDERS, type Payable, payableKinds, sign, signedOrderText, tradeFields } from '../shared'
 import { namesCancelledOnly, payableOrders } from '../orderSplit'
 import { ownEntry } from '../ownKey'
-
-const PROVIDERS: Record<string, string> = { alipay: '支付宝', wxpay: '微信支付' }
-
-/** Made afresh at every start, so no key is written anywhere. */
-const signingKey = randomBytes(32)
-
-function sign(fields: string): string {
-  return createHmac('sha256', signingKey).update(fields).digest('hex')
-}
 
 /** The orders a cashier number stands for, of this user: one order, or the shop orders of one checkout. */
 function ordersOf(state: State, userId: number, orderSn: unknown): Order[] {
@@ -40,11 +31,6 @@ function noOrder(state: State, orderSn: unknown, userId?: number): Reply<never> 
 const due = (orders: readonly Order[]) => Math.round(orders.filter((o) => o.pay_status !== 2).reduce((s, o) => s + o.order_amount, 0) * 100) / 100
 const allPaid = (orders: readonly Order[]) => orders.every((o) => o.pay_status === 2)
 
-/** The signed part of an order text: order, amount, provider and a one-off nonce. */
-function tradeFields(orderSn: string, amount: string, provider: string, nonce: string): string {
-  return `order_sn=${orderSn}&total_amount=${amount}&provider=${provider}&nonce=${nonce}`
-}
-
 /** The fields of an order text, with or without the escaping backslash in front. */
 function parseOrderText(text: string): Record<string, string> {
   const fields: Record<string, string> = {}
@@ -53,29 +39,6 @@ function parseOrderText(text: string): Record<string, string> {
     if (at > 0) fields[part.slice(0, at)] = part.slice(at + 1)
   }
   return fields
-}
-
-/** The order text of an amount due, led by a backslash as the providers' texts come; undefined for an unknown provider. */
-export function signedOrderText(orderSn: string, amount: number, provider: string): string | undefined {
-  if (!ownEntry(PROVIDERS, provider)) return undefined
-  const fields = tradeFields(orderSn, amount.toFixed(2), provider, randomBytes(8).toString('hex'))
-  return `\\${fields}&sign=${sign(fields)}`
-}
-
-/** Something other than a mall order that the sandbox can pay, such as a membership card or a balance recharge. */
-export interface Payable {
-  /** The amount still due, in yuan. */
-  amount: number
-  paid: boolean
-  /** Records the payment: `providerName` is what the shopper paid with. */
-  markPaid(providerName: string): void
-}
-
-const payableKinds: Array<(state: State, orderSn: string) => Payable | undefined> = []
-
-/** Lets another kind of order be paid through the same signed texts and notices. */
-export function registerPayable(lookup: (state: State, orderSn: string) => Payable | undefined): void {
-  payableKinds.push(lookup)
 }
 
 function otherPayable(state: State, orderSn: string): Payable | undefined {

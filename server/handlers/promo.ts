@@ -11,15 +11,11 @@ import { registerPromoFlow } from '../promoFlows'
 import { ACT_AMOUNT_OFF, ACT_DISCOUNT, ACT_GIFT, cartActivitySeed, type CartActivity } from '../seed/cartPromotions'
 import { detailOf } from '../seed/goodsDetail'
 import { activityTextSeed, COUPON_TYPE_NAMES, couponMarketSeed, seckillBannerSeed, taskCouponSeed, type SeckillGoodsSeed, type SeckillSlotSeed } from '../seed/promo'
-import type { Goods } from '../seed/goods'
 import type { State } from '../state'
-import { pageOf } from './catalog'
-import { findGoods, isGoodsFollowed, priceText } from './goods'
+import { pageOf, findGoods, isGoodsFollowed, priceText, PROMO_REC_BASE, flashSalePrices } from '../shared'
 import { siteAddress } from '../webSite'
 
 export const FLASH_SALE = 6
-/** Promotion lines get rec ids of their own, apart from the cart's. */
-export const PROMO_REC_BASE = 900_000
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 const idOf = (v: unknown) => Math.trunc(numberParam(v) ?? 0)
@@ -40,11 +36,6 @@ function slotOf(state: State, goods: SeckillGoodsSeed): SeckillSlotSeed | undefi
 
 function boughtBy(state: State, userId: number | undefined, secId: number): number {
   return userId === undefined ? 0 : (state.seckillBought.get(userId)?.get(secId) ?? 0)
-}
-
-/** A flash sale's price and the market price struck through beside it: the channel, the detail and the home page's block all show these. */
-export function flashSalePrices(goods: Goods, sale: SeckillGoodsSeed): { price: number; market: number } {
-  return { price: sale.sec_price, market: goods.market_price }
 }
 
 function percentSold(g: SeckillGoodsSeed): number {

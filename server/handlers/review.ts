@@ -1,36 +1,9 @@
 // Reviews of bought goods: the lines of received orders that wait for a
 // review, one such line, and the review itself.
-import type { ReviewTask } from '../../src/api/types'
-import { absolute, numberParam, ok, signedIn, type Ctx, type Handlers } from '../context'
+import { numberParam, ok, signedIn, type Ctx, type Handlers } from '../context'
 import { timeText } from '../clock'
 import { MATERIAL_PATH } from '../orderPictures'
-import type { Order } from '../seed/orders'
-import type { State } from '../state'
-import { priceText } from './goods'
-import { isCancelled, isPaid, lineKey, lineOf, newestFirst, pageOf } from './orders'
-
-const reviewed = (state: State, key: number) => state.reviews.some((r) => r.rec_id === key)
-const received = (o: Order) => isPaid(o) && !isCancelled(o) && o.shipping_status === 2 && !o.removed
-
-function task(ctx: Pick<Ctx, 'origin'>, o: Order, at: number): ReviewTask {
-  const l = o.lines[at]
-  return {
-    rec_id: lineKey(o, at),
-    goods_id: l.goods_id,
-    goods_thumb: l.goods_thumb ? absolute(ctx, l.goods_thumb) : '',
-    goods_name: l.goods_name,
-    shop_price: priceText(l.goods_price),
-    goods_number: l.goods_number,
-  }
-}
-
-/** The user's received lines, newest order first: `sign` 0 those waiting for a review, 1 those reviewed. */
-export function tasks(ctx: Pick<Ctx, 'origin' | 'state'>, userId: number, sign: number): ReviewTask[] {
-  const orders = ctx.state.orders.filter((o) => o.user_id === userId && received(o)).sort(newestFirst)
-  return orders.flatMap((o) =>
-    o.lines.flatMap((l, at) => (l.is_gift === 0 && reviewed(ctx.state, lineKey(o, at)) === (sign === 1) ? [task(ctx, o, at)] : [])),
-  )
-}
+import { lineOf, pageOf, received, reviewed, task, tasks } from '../shared'
 
 const refuse = (msg: string) => ok({ error: 1, msg })
 
@@ -53,7 +26,7 @@ function ownUpload(ctx: Pick<Ctx, 'origin' | 'state'>, userId: number, address: 
 
 export const reviewHandlers: Handlers = {
   /** {sign, page, size}. */
-  setCommentList: signedIn((ctx, user) => ok(pageOf(tasks(ctx, user.user_id, numberParam(ctx.params.sign) ?? 0), ctx.params))),
+  setCommentList: signedIn((ctx, user) => ok(pageOf(tasks(ctx, user.user_id, numberParam(ctx.params.sign) ?? 0), ctx.params.page, ctx.params.size))),
 
   /** {rec_id}: the bought line a review is about. */
   setCommentInfo: signedIn((ctx, user) => {

@@ -4,8 +4,7 @@ import type { BrandChoice, GoodsCard, ShopCard, ShopCategory } from '../../src/a
 import { absolute, currentUser, numberParam, ok, type Handlers } from '../context'
 import { detailOf, goodsDetailSeed } from '../seed/goodsDetail'
 import { PLATFORM_RU_ID, shopCategoryOf, shopCategorySeed, type Shop } from '../seed/shops'
-import { pageOf, searchGoods, sorted } from './catalog'
-import { goodsCard } from './goods'
+import { pageOf, searchGoods, sorted, goodsCard } from '../shared'
 
 /** How many goods tiles a shop card carries. */
 const CARD_GOODS = 4

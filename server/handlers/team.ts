@@ -11,18 +11,12 @@ import { absolute, currentUser, numberParam, ok, signedIn, type Ctx, type Handle
 import { registerPromoFlow } from '../promoFlows'
 import type { Goods } from '../seed/goods'
 import { detailOf } from '../seed/goodsDetail'
-import type { Order } from '../seed/orders'
-import { teamCategorySeed, type TeamGoodsSeed, type TeamMemberSeed } from '../seed/team'
+import { teamCategorySeed, type TeamGoodsSeed } from '../seed/team'
 import type { State, TeamRecord } from '../state'
-import { pageOf } from './catalog'
-import { isGoodsFollowed, priceText } from './goods'
-import { PROMO_REC_BASE } from './promo'
+import { pageOf, isGoodsFollowed, priceText, PROMO_REC_BASE, endOf, membersOf, nowSeconds, teamStatus } from '../shared'
 
 export const TEAM_BUY = 7
-const HOUR = 3600
 const FIRST_NEW_TEAM = 100
-
-const nowSeconds = () => Math.floor(Date.now() / 1000)
 const idOf = (v: unknown) => Math.trunc(numberParam(v) ?? 0)
 const refuse = (msg: string) => ok({ error: 1, msg })
 const pic = (ctx: Ctx, id: number) => ({ pic: absolute(ctx, `/img/promo/${id}.svg`) })
@@ -30,34 +24,6 @@ const pic = (ctx: Ctx, id: number) => ({ pic: absolute(ctx, `/img/promo/${id}.sv
 function idList(v: unknown): number[] {
   const items = Array.isArray(v) ? v : typeof v === 'string' && v !== '' ? v.split(',') : []
   return items.map((x) => numberParam(x)).filter((n): n is number => n !== undefined)
-}
-
-export const endOf = (team: TeamRecord, goods: TeamGoodsSeed) => team.start + goods.validity * HOUR
-
-/** The paid orders of a team (cash on delivery counts too), oldest first. */
-function teamOrders(state: State, teamId: number): Order[] {
-  return state.orders.filter(
-    (o) => o.extension_code === 'team_buy' && o.team_id === teamId && o.order_status !== 2 && (o.pay_status === 2 || o.pay_code === 'cod'),
-  )
-}
-
-/** Everyone in a team, its opener first. */
-function membersOf(state: State, team: TeamRecord): TeamMemberSeed[] {
-  const joined = teamOrders(state, team.team_id).map((o) => o.user_id)
-  const ids = [...new Set(team.opener && joined.includes(team.opener) ? [team.opener, ...joined] : joined)]
-  const users = ids.flatMap((id) => {
-    const u = state.users.find((x) => x.user_id === id)
-    return u ? [{ user_id: u.user_id, user_name: u.nick_name, user_picture: u.user_picture }] : []
-  })
-  return [...team.members, ...users]
-}
-
-/** 0 running, 1 succeeded, 2 failed. */
-export function teamStatus(state: State, team: TeamRecord, now = nowSeconds()): 0 | 1 | 2 {
-  const goods = state.teamGoods.find((g) => g.id === team.t_id)
-  if (!goods) return 2
-  if (membersOf(state, team).length >= goods.team_num) return 1
-  return now >= endOf(team, goods) ? 2 : 0
 }
 
 function goodsOf(state: State, t: TeamGoodsSeed): Goods | undefined {
@@ -327,4 +293,3 @@ export const teamHandlers: Handlers = {
     return ok(pageOf(sorted.flatMap((t) => teamCard(ctx, t) ?? []), ctx.params.page, ctx.params.size))
   },
 }
-

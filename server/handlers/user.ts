@@ -8,16 +8,13 @@ import { fail, numberParam, ok, signedIn, type Handlers, type Reply } from '../c
 import type { User } from '../seed/users'
 import { closeSessionsOf, openSession, type State } from '../state'
 import { timeText } from '../clock'
-
-export const MOBILE = /^1[3-9]\d{9}$/
+import { MAX_MISSES, MOBILE, checkSms } from '../shared'
 const MINUTE = 60_000
 const CAPTCHA_LIFE = 10 * MINUTE
 const SMS_LIFE = 10 * MINUTE
 /** One SMS per number and minute, as the app's countdown says. */
 const SMS_GAP = MINUTE
 const PENDING_BIND_LIFE = 10 * MINUTE
-/** Wrong answers after which a picture or an SMS code is void. */
-const MAX_MISSES = 5
 // no 0/O, 1/I/L: they are too easily mistaken in a picture
 const CAPTCHA_CHARS = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789'
 
@@ -28,8 +25,6 @@ function text(value: unknown): string {
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
-
-
 
 function byMobile(state: State, mobile: string): User | undefined {
   return state.users.find((u) => u.mobile_phone === mobile)
@@ -109,22 +104,6 @@ function checkCaptcha(state: State, client: string, answer: string, now: number)
     record.misses++
     return fail(1, '图形验证码错误')
   }
-  return null
-}
-
-/** Checks the SMS code sent to a number; a right code is used up. */
-export function checkSms(state: State, mobile: string, code: string, now: number): Reply<never> | null {
-  if (!code) return fail(1, '请输入短信验证码')
-  const record = state.smsCodes.get(mobile)
-  // a used or voided code stays on record until it expires: the minute between two sends still counts
-  if (!record || !record.code || record.expires <= now || record.misses >= MAX_MISSES) {
-    return fail(1, '短信验证码已失效，请重新获取')
-  }
-  if (record.code !== code) {
-    record.misses++
-    return fail(1, '短信验证码错误')
-  }
-  record.code = ''
   return null
 }
 

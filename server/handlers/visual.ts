@@ -8,7 +8,7 @@ import { goodsDetailSeed } from '../seed/goodsDetail'
 import type { Goods } from '../seed/goods'
 import { SHOP_BANNER, type VisualBlock } from '../seed/visual'
 import type { State } from '../state'
-import { flashSalePrices } from './promo'
+import { flashSalePrices } from '../shared'
 import { siteAddress } from '../webSite'
 
 const price = (n: number) => `¥${n.toFixed(2)}`

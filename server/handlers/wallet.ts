@@ -10,15 +10,10 @@ import { timeText } from '../clock'
 import { logFunds } from '../funds'
 import { BALANCE_CAP, readMoney } from '../money'
 import { fail, numberParam, ok, signedIn, type Handlers, type Reply } from '../context'
-import type { Coupon } from '../seed/coupons'
-import {
-  COUPON_KIND_NAMES, isOver, OFFERED_COUPON_KIND, rechargePayments,
-  type Bonus, type ValueCardRecord, type WalletCoupon,
-} from '../seed/wallet'
+import { COUPON_KIND_NAMES, isOver, rechargePayments, type Bonus, type ValueCardRecord } from '../seed/wallet'
 import type { User } from '../seed/users'
 import type { State } from '../state'
-import { pageOf } from './orders'
-import { registerPayable, signedOrderText } from './payment'
+import { pageOf, registerPayable, signedOrderText, type HeldCoupon, type ListType, bonusState, couponState, heldCoupons } from '../shared'
 
 const money = (yuan: number) => (Math.round(yuan * 100) / 100).toFixed(2)
 const signed = (yuan: number) => (yuan > 0 ? '+' : yuan < 0 ? '-' : '') + money(Math.abs(yuan))
@@ -27,9 +22,6 @@ const round2 = (n: number) => Math.round(n * 100) / 100
 /** How many log lines and requests the account pages get: the latest ones. */
 const LOG_LIMIT = 100
 const RECHARGE_PREFIX = 'RC'
-
-/** The wallet list a `type` asks for: 0 usable, 1 used, 2 expired. */
-type ListType = 0 | 1 | 2
 function listType(value: unknown): ListType {
   const n = numberParam(value)
   return n === 1 || n === 2 ? n : 0
@@ -43,17 +35,9 @@ function textParam(value: unknown, max: number): string {
   return typeof value === 'string' ? value.trim().slice(0, max) : ''
 }
 
-
 /** Money held back while the member's withdrawal requests wait. */
 function frozenOf(state: State, userId: number): number {
   return round2(state.accountRequests.filter((r) => r.user_id === userId && r.process_type === 1 && r.is_paid === 0).reduce((s, r) => s + r.amount, 0))
-}
-
-// ---- bonuses ----
-
-export function bonusState(b: Bonus): ListType {
-  if (b.order_id > 0) return 1
-  return isOver(b.use_end_date) ? 2 : 0
 }
 
 function bonusCard(state: State, b: Bonus): BonusCard {
@@ -67,47 +51,6 @@ function bonusCard(state: State, b: Bonus): BonusCard {
     use_start_date: b.use_start_date,
     use_end_date: b.use_end_date,
   }
-}
-
-// ---- coupons: those received from the shops' offers, and those held otherwise ----
-
-interface HeldCoupon {
-  uc_id: number
-  coupon: Pick<Coupon, 'cou_id' | 'cou_name' | 'cou_money' | 'cou_man' | 'ru_id' | 'cou_start_time' | 'cou_end_time'>
-  cou_type: number
-  order_sn: string
-  order_coupons: number
-}
-
-/** Every coupon the member holds, in the order they came; uc_id of an offered coupon = cou_id x 100 + which copy, as checkout counts. */
-export function heldCoupons(state: State, userId: number): HeldCoupon[] {
-  const used = state.usedCoupons.get(userId) ?? new Set<number>()
-  const seen = new Map<number, number>()
-  const out: HeldCoupon[] = []
-  for (const couId of state.couponHoldings.get(userId) ?? []) {
-    const copy = (seen.get(couId) ?? 0) + 1
-    seen.set(couId, copy)
-    const coupon = state.coupons.find((c) => c.cou_id === couId)
-    if (!coupon) continue
-    const ucId = couId * 100 + copy
-    const order = used.has(ucId) ? state.orders.find((o) => o.user_id === userId && o.uc_id === ucId) : undefined
-    const kind = 'cou_type' in coupon && typeof coupon.cou_type === 'number' ? coupon.cou_type : OFFERED_COUPON_KIND
-    out.push({
-      uc_id: ucId, coupon, cou_type: kind,
-      // spent on an order that is gone still counts as spent
-      order_sn: used.has(ucId) ? (order?.order_sn ?? '-') : '',
-      order_coupons: order?.coupons ?? 0,
-    })
-  }
-  for (const w of state.walletCoupons.filter((c) => c.user_id === userId)) {
-    out.push({ uc_id: w.uc_id, coupon: w, cou_type: w.cou_type, order_sn: w.order_sn, order_coupons: w.order_coupons })
-  }
-  return out
-}
-
-export function couponState(c: HeldCoupon): ListType {
-  if (c.order_sn) return 1
-  return isOver(c.coupon.cou_end_time) ? 2 : 0
 }
 
 function couponCard(state: State, c: HeldCoupon): CouponCard {
@@ -126,11 +69,6 @@ function couponCard(state: State, c: HeldCoupon): CouponCard {
     begintime: c.coupon.cou_start_time,
     endtime: c.coupon.cou_end_time,
   }
-}
-
-/** The coupon a goods list is filtered by: an offered coupon or one held outside the offers. */
-export function couponScope(state: State, couId: number): Pick<WalletCoupon, 'ru_id' | 'goods_ids'> | undefined {
-  return state.coupons.find((c) => c.cou_id === couId) ?? state.walletCoupons.find((c) => c.cou_id === couId)
 }
 
 // ---- value cards ----
@@ -260,7 +198,7 @@ export const walletHandlers: Handlers = {
   setBonusList: signedIn((ctx, user) => {
     const type = listType(ctx.params.type)
     const rows = ctx.state.bonuses.filter((b) => b.user_id === user.user_id && bonusState(b) === type)
-    return ok<BonusCard[]>(pageOf(rows, ctx.params).map((b) => bonusCard(ctx.state, b)))
+    return ok<BonusCard[]>(pageOf(rows, ctx.params.page, ctx.params.size).map((b) => bonusCard(ctx.state, b)))
   }),
 
   setAddBonus: signedIn((ctx, user) => {
@@ -282,10 +220,10 @@ export const walletHandlers: Handlers = {
   setUserCoupon: signedIn((ctx, user) => {
     const type = listType(ctx.params.type)
     const rows = heldCoupons(ctx.state, user.user_id).filter((c) => couponState(c) === type)
-    return ok<CouponCard[]>(pageOf(rows, ctx.params).map((c) => couponCard(ctx.state, c)))
+    return ok<CouponCard[]>(pageOf(rows, ctx.params.page, ctx.params.size).map((c) => couponCard(ctx.state, c)))
   }),
 
-  setValueCard: signedIn((ctx, user) => ok<ValueCard[]>(pageOf(cardsOf(ctx.state, user.user_id), ctx.params).map(valueCard))),
+  setValueCard: signedIn((ctx, user) => ok<ValueCard[]>(pageOf(cardsOf(ctx.state, user.user_id), ctx.params.page, ctx.params.size).map(valueCard))),
 
   setValueCardInfo: signedIn((ctx, user) => {
     const id = numberParam(ctx.params.vc_id)

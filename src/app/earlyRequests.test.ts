@@ -1,7 +1,8 @@
 // The requests the HTML sends ahead are the very requests the pages make first.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import type { HttpRequest } from '@/host/http'
+import { fakeTransport } from '@/testing/fakeTransport'
 import { localConfig } from './config'
 import { CART_QUERY, EARLY_REQUESTS, GUESS_QUERY } from './earlyRequests'
 import { useGoodsStore } from '@/store/goods'
@@ -12,8 +13,7 @@ import { useShoppingStore } from '@/store/shopping'
 let sent: HttpRequest[] = []
 beforeEach(() => {
   setActivePinia(createPinia())
-  sent = []
-  setHttpAdapter({ send: async (req) => (sent.push(req), { status: 200, data: { status: 'success', data: [] } }) })
+  ;({ sent } = fakeTransport({ otherwise: () => ({ status: 'success', data: [] }) }))
 })
 
 describe('requests sent by the HTML', () => {

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpAdapter } from '@/host/http'
+import { fakeTransport } from '@/testing/fakeTransport'
 import { useArticleStore } from './article'
 
 let replies: unknown[] = []
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  replies = []
-  setHttpAdapter({ send: async () => ({ status: 200, data: replies.shift() ?? { status: 'success', data: [] } }) })
+  ;({ replies } = fakeTransport({ otherwise: () => ({ status: 'success', data: [] }) }))
 })
 
 const item = (id: number) => ({ id, title: `t${id}`, author: '', amity_time: '', click: 0 })

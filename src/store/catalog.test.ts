@@ -1,19 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import { fakeTransport, type HeldRequest } from '@/testing/fakeTransport'
 import { useBrandStore } from './brand'
 import { useCategoryStore } from './category'
 import { useGoodsStore } from './goods'
 
 /** Each request waits until the test answers it. */
-let pending: Array<{ req: HttpRequest; answer: (body: unknown) => void }> = []
+let pending: HeldRequest[] = []
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  pending = []
-  setHttpAdapter({
-    send: (req) => new Promise((resolve) => pending.push({ req, answer: (body) => resolve({ status: 200, data: body }) })),
-  })
+  ;({ pending } = fakeTransport({ hold: true }))
 })
 
 const ok = (data: unknown) => ({ status: 'success', data })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import type { HttpRequest } from '@/host/http'
+import { fakeTransport } from '@/testing/fakeTransport'
 import { dialogState, showLoading } from '@/host/dialogs'
 import { useShoppingStore } from './shopping'
 import { useUserStore } from './user'
@@ -10,17 +11,8 @@ let replies: Array<unknown | Error> = []
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  sent = []
-  replies = []
   dialogState.toast.visible = false
-  setHttpAdapter({
-    send: async (req) => {
-      sent.push(req)
-      const next = replies.shift()
-      if (next instanceof Error) throw next
-      return { status: 200, data: next ?? { status: 'success', data: null } }
-    },
-  })
+  ;({ sent, replies } = fakeTransport())
 })
 
 const ok = (data: unknown) => ({ status: 'success', data })
@@ -29,7 +21,7 @@ const group = (ru_id: number) => ({ shop_name: '', ru_id, goods: [], goods_count
 describe('the checkout record', () => {
   it('keeps each shop\'s display flag when the record comes again, a new shop starting with full lines', async () => {
     const shopping = useShoppingStore()
-    replies = [ok({ goods_list: [group(1), group(2)] }), ok({ goods_list: [group(1), group(2), group(3)] })]
+    replies.push(ok({ goods_list: [group(1), group(2)] }), ok({ goods_list: [group(1), group(2), group(3)] }))
     await shopping.setShoppingCheckout({ rec_type: 0 })
     shopping.listShow = [true, false]
     await shopping.setShoppingCheckout({ rec_type: 0 })
@@ -39,7 +31,7 @@ describe('the checkout record', () => {
 
   it('hides the page\'s loading indicator also when the request fails, and keeps the record', async () => {
     const shopping = useShoppingStore()
-    replies = [ok({ goods_list: [group(1)] }), new Error('offline')]
+    replies.push(ok({ goods_list: [group(1)] }), new Error('offline'))
     await shopping.setShoppingCheckout({ rec_type: 0 })
     showLoading({ title: '加载中' })
     await expect(shopping.setShoppingCheckout({ rec_type: 0 })).rejects.toThrow()
@@ -49,7 +41,7 @@ describe('the checkout record', () => {
 
   it('a refusal keeps the record and shows its message', async () => {
     const shopping = useShoppingStore()
-    replies = [{ status: 'failed', errors: { code: 422, message: '该购买方式暂未开放' } }]
+    replies.push({ status: 'failed', errors: { code: 422, message: '该购买方式暂未开放' } })
     expect(await shopping.setShoppingCheckout({ rec_type: 6 })).toBeUndefined()
     expect(shopping.checkoutInfo).toEqual([])
     expect(dialogState.toast.title).toBe('该购买方式暂未开放')
@@ -57,7 +49,7 @@ describe('the checkout record', () => {
 
   it('replaces only the totals of the record, without a request', async () => {
     const shopping = useShoppingStore()
-    replies = [ok({ goods_list: [], total: { amount: 10 } })]
+    replies.push(ok({ goods_list: [], total: { amount: 10 } }))
     await shopping.setShoppingCheckout({ rec_type: 0 })
     const record = shopping.checkoutInfo
     await shopping.setCheckoutTotal({ amount: 8 })
@@ -71,7 +63,7 @@ describe('the address book', () => {
   it('deletes, loads the book again and ends the loading indicator, also when the reload fails', async () => {
     const user = useUserStore()
     showLoading({ title: '加载中' })
-    replies = [ok(1), new Error('offline')]
+    replies.push(ok(1), new Error('offline'))
     await expect(user.userAddressDelete({ address_id: 3 })).rejects.toThrow()
     expect(sent.map((r) => [r.method, r.url.replace(/^.*\/api/, '/api')])).toEqual([
       ['POST', '/api/v4/address/delete'],
@@ -82,7 +74,7 @@ describe('the address book', () => {
 
   it('moves the default only when the server made the change', async () => {
     const user = useUserStore()
-    replies = [ok({ list: [], default_id: 1 }), { status: 'failed', errors: { code: 404, message: '收货地址不存在' } }, ok(1)]
+    replies.push(ok({ list: [], default_id: 1 }), { status: 'failed', errors: { code: 404, message: '收货地址不存在' } }, ok(1))
     await user.userAddress()
     await user.userAddressDefault({ address_id: 9 })
     expect(user.addressId).toBe(1)

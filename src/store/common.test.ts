@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import type { HttpRequest } from '@/host/http'
+import { fakeTransport } from '@/testing/fakeTransport'
 import { location } from '@/host/location'
 import { useCommonStore } from './common'
 
@@ -10,14 +11,7 @@ let replies: unknown[] = []
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
-  sent = []
-  replies = []
-  setHttpAdapter({
-    send: async (req) => {
-      sent.push(req)
-      return { status: 200, data: replies.shift() ?? { status: 'success', data: null } }
-    },
-  })
+  ;({ sent, replies } = fakeTransport())
   location.set({ getLocation: async () => null })
 })
 

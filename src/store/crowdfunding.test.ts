@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import type { HttpRequest } from '@/host/http'
+import { fakeTransport } from '@/testing/fakeTransport'
 import { useCrowdfundingStore } from './crowdfunding'
 
 let sent: HttpRequest[] = []
@@ -8,16 +9,7 @@ let replies: unknown[] = []
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  sent = []
-  replies = []
-  setHttpAdapter({
-    send: async (req) => {
-      sent.push(req)
-      const next = replies.shift()
-      if (next instanceof Error) throw next
-      return { status: 200, data: next ?? { status: 'success', data: null } }
-    },
-  })
+  ;({ sent, replies } = fakeTransport())
 })
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ order_id: from + i }))
@@ -26,7 +18,7 @@ describe('crowdfunding lists', () => {
   it('takes page 1 as the whole list, appends later pages, and keeps the list when a load fails', async () => {
     const store = useCrowdfundingStore()
     store.crowdOrderData = rows(100, 20) as never
-    replies = [{ status: 'success', data: rows(1, 10) }, { status: 'success', data: rows(11, 3) }, { status: 'failed', errors: { code: 500, message: 'x' } }]
+    replies.push({ status: 'success', data: rows(1, 10) }, { status: 'success', data: rows(11, 3) }, { status: 'failed', errors: { code: 500, message: 'x' } })
     await store.setCrowdfundingOrder({ status: 0, page: 1, size: 10 })
     expect(store.crowdOrderData).toHaveLength(10)
     await store.setCrowdfundingOrder({ status: 0, page: 2, size: 10 })
@@ -47,7 +39,7 @@ describe('placing a support order', () => {
     ['a failed envelope', { status: 'failed', errors: { code: 12, message: '用户未登录' } }, { refused: '用户未登录' }],
     ['an empty answer', { status: 'success', data: '' }, { refused: '提交订单失败' }],
   ])('answers %s as the outcome', async (_, reply, outcome) => {
-    replies = [reply]
+    replies.push(reply)
     expect(await useCrowdfundingStore().setCrowdfundingDone({ pid: 12, id: 5, number: '1', pay_id: 2, is_surplus: 0 })).toEqual(outcome)
   })
 })

@@ -1,24 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import type { HttpRequest } from '@/host/http'
+import { fakeTransport } from '@/testing/fakeTransport'
 import type { DrpGoods, DrpSecondCategory } from '@/api/types'
 import { useDrpStore } from './drp'
 
-let answers: Array<(req: HttpRequest) => unknown> = []
+let answers: unknown[] = []
 let sent: HttpRequest[] = []
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  answers = []
-  sent = []
-  setHttpAdapter({
-    send: (req) => {
-      sent.push(req)
-      const next = answers.shift()
-      if (!next) return Promise.reject(new Error('offline'))
-      return Promise.resolve({ status: 200, data: next(req) })
-    },
-  })
+  ;({ sent, replies: answers } = fakeTransport({ otherwise: () => new Error('offline') }))
 })
 
 const reply = (data: unknown, status = 'success') => () => ({ status, data })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import type { HttpRequest } from '@/host/http'
+import { fakeTransport } from '@/testing/fakeTransport'
 import { defaultChoice, useGoodsStore } from './goods'
 import { useUserStore } from './user'
 
@@ -9,14 +10,7 @@ let replies: unknown[] = []
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  sent = []
-  replies = []
-  setHttpAdapter({
-    send: async (req) => {
-      sent.push(req)
-      return { status: 200, data: replies.shift() ?? { status: 'success', data: null } }
-    },
-  })
+  ;({ sent, replies } = fakeTransport())
 })
 
 const groups = [

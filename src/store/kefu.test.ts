@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpAdapter } from '@/host/http'
+import { fakeTransport } from '@/testing/fakeTransport'
 import type { ChatLine } from '@/api/types'
 import { useKefuStore } from './kefu'
 
-let replies: Array<() => unknown> = []
+let replies: unknown[] = []
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  replies = []
-  setHttpAdapter({ send: async () => ({ status: 200, data: (replies.shift() ?? (() => ({ status: 'success', data: [] })))() }) })
+  ;({ replies } = fakeTransport({ otherwise: () => ({ status: 'success', data: [] }) }))
 })
 
 const line = (message: string): ChatLine => ({ message, avatar: '', name: '', time: '', user_type: 2 })
@@ -19,21 +18,14 @@ describe('kefu store', () => {
   it('page 1 replaces the conversation but keeps lines that arrived meanwhile; later pages go in front', async () => {
     const kefu = useKefuStore()
     kefu.kefuChatListData = [line('another shop')]
-    let answer!: () => void
-    const arrived = new Promise<void>((r) => (answer = r))
-    setHttpAdapter({
-      send: async () => {
-        await arrived
-        return { status: 200, data: { status: 'success', data: [line('h9'), line('h10')] } }
-      },
-    })
+    const { pending } = fakeTransport({ hold: true })
     const first = kefu.setKefuSingleChatList({ user_type: 2, type: 'default', store_id: 5, page: 1 })
     await kefu.setTransMessage(line('greeting'))
-    answer()
+    pending[0].answer({ status: 'success', data: [line('h9'), line('h10')] })
     await first
     expect(messages()).toEqual(['h9', 'h10', 'greeting'])
 
-    setHttpAdapter({ send: async () => ({ status: 200, data: { status: 'success', data: [line('h7'), line('h8')] } }) })
+    fakeTransport().replies.push({ status: 'success', data: [line('h7'), line('h8')] })
     await kefu.setKefuSingleChatList({ page: 2, user_type: 2, store_id: 5, default: 1 })
     expect(messages()).toEqual(['h7', 'h8', 'h9', 'h10', 'greeting'])
   })

@@ -1,28 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import { fakeTransport, type HeldRequest } from '@/testing/fakeTransport'
 import { useShopStore } from './shop'
 import { useCommonStore } from './common'
 
-interface Pending {
-  req: HttpRequest
-  answer(body: unknown): void
-  fail(): void
-}
-let pending: Pending[] = []
+let pending: HeldRequest[] = []
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  pending = []
-  setHttpAdapter(held)
+  ;({ pending } = fakeTransport({ hold: true }))
 })
-
-const held: Parameters<typeof setHttpAdapter>[0] = {
-  send: (req) =>
-    new Promise((resolve, reject) => {
-      pending.push({ req, answer: (body) => resolve({ status: 200, data: body }), fail: () => reject(new Error('offline')) })
-    }),
-}
 
 const list = (kind: string) => ({ status: 'success', data: [{ module: kind, data: {} }] })
 const flushed = () => new Promise((r) => setTimeout(r, 0))
@@ -100,7 +87,7 @@ describe('shop store: page-builder modules', () => {
   it('asks nothing ahead once the page has asked itself, and keeps nothing for its next load', async () => {
     // a fresh module: no request of an earlier case is still under way
     vi.resetModules()
-    ;(await import('@/host/http')).setHttpAdapter(held)
+    ;({ pending } = (await import('@/testing/fakeTransport')).fakeTransport({ hold: true }))
     const shop = (await import('./shop')).useShopStore()
     const first = shop.setHome()
     shop.prefetchHome()

@@ -123,8 +123,7 @@ export const useShoppingStore = defineStore('shopping', {
     },
 
     // ---- the cart page and the add-on page ----
-    /** Loads the cart, and with it the checked lines and the fully checked shops. */
-    /** Loads the cart; answers whether a list came. */
+    /** Loads the cart, and with it the checked lines and the fully checked shops; answers whether a list came. */
     async setGoodsCart(payload: { warehouse_id: number | string; area_id: number | string }): Promise<boolean> {
       const list = dataOf(await callAction<CartShopGroup[]>('setGoodsCart', payload))
       if (!Array.isArray(list)) return false

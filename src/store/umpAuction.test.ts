@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import type { HttpRequest } from '@/host/http'
+import { fakeTransport } from '@/testing/fakeTransport'
 import { useUmpStore } from './ump'
 import { auctionBuyEnvelope, auctionHandOff } from './umpAuction'
 
@@ -9,14 +10,7 @@ let replies: unknown[] = []
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  sent = []
-  replies = []
-  setHttpAdapter({
-    send: async (req) => {
-      sent.push(req)
-      return { status: 200, data: replies.shift() ?? { status: 'success', data: null } }
-    },
-  })
+  ;({ sent, replies } = fakeTransport())
 })
 
 const row = (act_id: number) => ({ act_id, goods_thumb: '', goods_name: `拍品${act_id}`, no_top: 0, formated_end_price: '', formated_start_price: '' })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import type { HttpRequest } from '@/host/http'
+import { fakeTransport } from '@/testing/fakeTransport'
 import { dialogState } from '@/host/dialogs'
 import { useUserStore } from './user'
 import { useCommonStore } from './common'
@@ -18,17 +19,10 @@ let replies: unknown[] = []
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
-  sent = []
-  replies = []
   nav.back.mockReset().mockReturnValue(true)
   nav.relaunch.mockReset().mockReturnValue(true)
   dialogState.toast.visible = false
-  setHttpAdapter({
-    send: async (req) => {
-      sent.push(req)
-      return { status: 200, data: replies.shift() ?? { status: 'success', data: null } }
-    },
-  })
+  ;({ sent, replies } = fakeTransport())
 })
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null')

@@ -57,7 +57,6 @@ export interface RegisterPayload {
   unionid?: string
 }
 
-/** What the forgotten-password page hands to the reset page, in memory only: the SMS code never goes into a route. */
 /** One page of the order list: `status` is the tab (0 all, 1 unpaid, 2 awaiting receipt, 3 finished, 4 recycle bin). */
 export interface OrderListQuery {
   page: number
@@ -82,6 +81,7 @@ function recordOf<T>(reply: ApiReply<T>): T | undefined {
   return data && typeof data === 'object' && !Array.isArray(data) ? data : undefined
 }
 
+/** What the forgotten-password page hands to the reset page, in memory only: the SMS code never goes into a route. */
 export interface ResetVerify {
   mobile: string
   client: string

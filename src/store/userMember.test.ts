@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import type { HttpRequest } from '@/host/http'
+import { fakeTransport } from '@/testing/fakeTransport'
 import { dialogState, showLoading } from '@/host/dialogs'
 import { useUserStore } from './user'
 import { useCommonStore } from './common'
@@ -18,19 +19,10 @@ let replies: Array<unknown | Error> = []
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
-  sent = []
-  replies = []
   nav.relaunch.mockReset().mockReturnValue(true)
   dialogState.toast.visible = false
   dialogState.toast.loading = false
-  setHttpAdapter({
-    send: async (req) => {
-      sent.push(req)
-      const next = replies.shift() ?? { status: 'success', data: null }
-      if (next instanceof Error) throw next
-      return { status: 200, data: next }
-    },
-  })
+  ;({ sent, replies } = fakeTransport())
 })
 
 const body = (i: number) => JSON.parse(sent[i].body as string)

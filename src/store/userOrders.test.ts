@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import type { HttpRequest } from '@/host/http'
+import { fakeTransport } from '@/testing/fakeTransport'
 import type { OrderListItem, ReviewTask } from '@/api/types'
 import { useUserStore } from './user'
 
@@ -9,15 +10,7 @@ let sent: HttpRequest[] = []
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  answers = []
-  sent = []
-  setHttpAdapter({
-    send: (req) => {
-      sent.push(req)
-      const next = answers.shift()
-      return next instanceof Error ? Promise.reject(next) : Promise.resolve({ status: 200, data: next })
-    },
-  })
+  ;({ sent, replies: answers } = fakeTransport())
 })
 
 const ok = (data: unknown) => ({ status: 'success', data })

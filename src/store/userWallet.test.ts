@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import type { HttpRequest } from '@/host/http'
+import { fakeTransport } from '@/testing/fakeTransport'
 import type { BonusCard, CouponCard, ValueCard } from '@/api/types'
 import { useUserStore } from './user'
 
@@ -9,15 +10,7 @@ let sent: HttpRequest[] = []
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  answers = []
-  sent = []
-  setHttpAdapter({
-    send: (req) => {
-      sent.push(req)
-      const next = answers.shift()
-      return next instanceof Error ? Promise.reject(next) : Promise.resolve({ status: 200, data: next })
-    },
-  })
+  ;({ sent, replies: answers } = fakeTransport())
 })
 
 const ok = (data: unknown) => ({ status: 'success', data })
@@ -44,13 +37,12 @@ describe('user store: wallets', () => {
 
   it('lets no answer of an older tab land over the list of the tab tapped since', async () => {
     const user = useUserStore()
-    const held: Array<(v: unknown) => void> = []
-    setHttpAdapter({ send: () => new Promise((resolve) => held.push((data) => resolve({ status: 200, data }))) })
+    const { pending } = fakeTransport({ hold: true })
     const first = user.setBonusList({ page: 1, size: 10, type: 0 })
     const second = user.setBonusList({ page: 1, size: 10, type: 1 })
-    held[1](ok([{ type_id: 'used' }]))
+    pending[1].answer(ok([{ type_id: 'used' }]))
     await second
-    held[0](ok([{ type_id: 'usable' }]))
+    pending[0].answer(ok([{ type_id: 'usable' }]))
     await first
     expect(user.bonusData).toEqual([{ type_id: 'used' }])
   })

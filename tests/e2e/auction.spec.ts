@@ -152,7 +152,7 @@ test.describe('an auction', () => {
     expect((await pages(page)).at(-1)?.query).toEqual({ rec_type: '2', type_id: '2' })
   })
 
-  test('before the start the box says "活动未开始" and the bar the inert "活动已结束"; signed out, buying asks for sign-in', async ({ page, mall }) => {
+  test('before the start the box says "活动未开始" and the bar the inert "活动已结束"; the bid row opens the log', async ({ page }) => {
     await openApp(page, { storage: signedOut, route: `${DETAIL}?act_id=3` })
     const d = section(page, DETAIL)
     await expect(d.locator('.detail-countdown')).toContainText('活动未开始')
@@ -163,6 +163,21 @@ test.describe('an auction', () => {
     await d.locator('.ad-bids .ad-row').click()
     await expectTop(page, LOG)
     expect((await pages(page)).at(-1)?.query).toEqual({ act_id: '3' })
-    expect(mall).toBeTruthy()
+  })
+
+  test('signed out, "立即购买" on a won auction asks for sign-in and buys nothing; confirming opens the sign-in page', async ({ page, mall }) => {
+    // the winner's page as it stood before the session ended
+    const { token } = (await (await page.request.post(`${mall.url}/__test/session`, { data: {} })).json()) as { token: string }
+    const won = await (await page.request.get(`${mall.url}/api/v4/auction/detail?id=2`, { headers: { token } })).json()
+    await mall.script({ action: 'setAuctionGoods' }, [{ body: won }])
+    await openApp(page, { storage: signedOut, route: `${DETAIL}?act_id=2` })
+    const d = section(page, DETAIL)
+    await d.getByRole('button', { name: '立即购买' }).click()
+    await expect(page.locator('.host-modal-content')).toHaveText('请登录会员')
+    await page.locator('.host-modal-confirm').click()
+    await expectTop(page, '/pages/login/login')
+    expect((await pages(page)).at(-1)?.query).toEqual({ delta: '1' })
+    expect(await appSent(page, '/api/v4/auction/buy')).toEqual([])
+    expect(await mall.requests('/api/v4/auction/buy')).toEqual([])
   })
 })

@@ -40,11 +40,24 @@ test('every glyph class draws its own artwork, as the file alone draws it', asyn
           }
         })
         document.body.append(grid)
+        // the screenshot waits until every picture the masks use has loaded and decoded, and a frame has drawn them
+        const urls = new Set<string>()
+        for (const el of grid.children) {
+          const style = getComputedStyle(el)
+          const mask = style.getPropertyValue('mask-image') || style.getPropertyValue('-webkit-mask-image')
+          for (const m of mask.matchAll(/url\("?([^")]+)"?\)/g)) urls.add(m[1])
+        }
+        return Promise.all(
+          [...urls].map((url) => {
+            const img = new Image()
+            img.src = url
+            return img.decode()
+          }),
+        ).then(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
       },
       { glyphs, size, cell },
     )
     const grid = page.locator('#glyph-probe')
-    await page.waitForTimeout(300)
     const shot = (await grid.screenshot()).toString('base64')
     const far = await page.evaluate(
       async ({ shot, cell, names, within }) => {

@@ -1,4 +1,4 @@
-import { test, expect, openApp, pages, expectTop, stored, signedOut } from './fixtures'
+import { test, expect, openApp, pages, expectTop, stored, signedOut, requestsSettled } from './fixtures'
 
 const region = {
   province: { id: 25, name: '上海' }, city: { id: 321, name: '上海市' }, district: { id: 2707, name: '黄浦区' },
@@ -17,7 +17,8 @@ test.describe('first requests sent by the HTML', () => {
       for (const path of paths) await expect.poll(async () => (await mall.requests(path)).length).toBe(1)
       // the HTML sent them all, and the app took every answer
       await expect.poll(() => page.evaluate(() => (window as { __earlyRequests?: unknown[] }).__earlyRequests?.length)).toBe(0)
-      await page.waitForTimeout(300)
+      // every request the app sent has had its answer, so the server's log holds it
+      await requestsSettled(page)
       for (const path of paths) expect(await mall.requests(path), path).toHaveLength(1)
     })
   }

@@ -3,7 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { dialogState } from '@/host/dialogs'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import type { HttpRequest } from '@/host/http'
+import { fakeTransport } from '@/testing/fakeTransport'
 import type { RegionSelection } from '@/api/types'
 import PickerSheet from './picker-sheet.vue'
 import RegionPanel from './region-panel.vue'
@@ -21,15 +22,8 @@ let sent: HttpRequest[] = []
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
-  sent = []
   dialogState.toast.visible = false
-  setHttpAdapter({
-    send: async (req) => {
-      sent.push(req)
-      const q = new URL(req.url, 'http://x').searchParams
-      return { status: 200, data: { status: 'success', data: structuredClone(tree[q.get('region') ?? ''] ?? []) } }
-    },
-  })
+  ;({ sent } = fakeTransport({ otherwise: (req) => ({ status: 'success', data: structuredClone(tree[new URL(req.url, 'http://x').searchParams.get('region') ?? ''] ?? []) }) }))
 })
 
 /** A page of the region pattern: its row, the panel and the sheet, as the pages place them. */

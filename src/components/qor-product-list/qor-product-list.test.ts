@@ -3,7 +3,8 @@ import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { dialogState } from '@/host/dialogs'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import type { HttpRequest } from '@/host/http'
+import { fakeTransport } from '@/testing/fakeTransport'
 import type { BargainGoods, GoodsCard } from '@/api/types'
 import noImage from '@/static/no_image.svg'
 import QorProductList from './qor-product-list.vue'
@@ -18,16 +19,9 @@ let answers: Record<string, unknown[]> = {}
 beforeEach(() => {
   setActivePinia(createPinia())
   startStack(HERE)
-  sent = []
   answers = {}
   dialogState.toast.visible = false
-  setHttpAdapter({
-    send: async (req) => {
-      sent.push(req)
-      const path = new URL(req.url, 'http://x').pathname
-      return { status: 200, data: answers[path]?.shift() ?? { status: 'success', data: { cart_number: 0 } } }
-    },
-  })
+  ;({ sent } = fakeTransport({ otherwise: (req) => answers[new URL(req.url, 'http://x').pathname]?.shift() ?? { status: 'success', data: { cart_number: 0 } } }))
 })
 
 const goods = (over: Partial<GoodsCard> = {}): GoodsCard => ({

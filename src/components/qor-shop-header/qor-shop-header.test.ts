@@ -3,7 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { answerModal, dialogState } from '@/host/dialogs'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import type { HttpRequest } from '@/host/http'
+import { fakeTransport } from '@/testing/fakeTransport'
 import type { ShopHeaderInfo } from '@/api/types'
 import QorShopHeader from './qor-shop-header.vue'
 import { openRoutes, startStack } from '../testStack'
@@ -17,15 +18,8 @@ beforeEach(() => {
   startStack(HERE)
   localStorage.clear()
   localStorage.setItem('token', JSON.stringify('t-1'))
-  sent = []
-  replies = []
   dialogState.toast.visible = false
-  setHttpAdapter({
-    send: async (req) => {
-      sent.push(req)
-      return { status: 200, data: replies.shift() ?? { status: 'success', data: null } }
-    },
-  })
+  ;({ sent, replies } = fakeTransport())
 })
 
 const info = (over: Partial<ShopHeaderInfo> = {}): ShopHeaderInfo => ({

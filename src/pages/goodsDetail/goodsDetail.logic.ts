@@ -138,12 +138,6 @@ export function shopHeaderOf(shop: Partial<ShopDetail>): ShopHeaderInfo[] {
   }]
 }
 
-/**
- * The web site's path of a goods ("goods/12") or of its comments
- * ("goods/comment/12"); only a numeric id makes one, so an id from a route
- * can never point the link elsewhere.
- */
-
 export interface ScrollLayout {
   /** Where the tab strip starts: the status bar and the navigation bar, in px. */
   customBar: number

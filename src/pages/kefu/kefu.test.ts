@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import type { HttpRequest } from '@/host/http'
+import { fakeTransport } from '@/testing/fakeTransport'
 import { setSocketAdapter, webSocketAdapter, type SocketTask } from '@/host/socket'
 import { PAGE_KEY } from '@/host/lifecycle'
 import { callHook, type PageInstance } from '@/host/pageStack'
@@ -33,13 +34,7 @@ let requests: HttpRequest[] = []
 const signIn = { listen_route: 'chat.example.com', user: { user_id: 9, user_name: 'u9', nick_name: '小九', avatar: 'https://a.example.com/9.png' } }
 
 function serve(login: unknown = { status: 'success', data: signIn }) {
-  setHttpAdapter({
-    send: async (req) => {
-      requests.push(req)
-      if (req.url.includes('/chat/login')) return { status: 200, data: login }
-      return { status: 200, data: { status: 'success', data: [] } }
-    },
-  })
+  ;({ sent: requests } = fakeTransport({ otherwise: (req) => (req.url.includes('/chat/login') ? login : { status: 'success', data: [] }) }))
 }
 
 async function openChat(query: Record<string, string>) {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import type { HttpRequest } from '@/host/http'
+import { fakeTransport } from '@/testing/fakeTransport'
 import { PAGE_KEY } from '@/host/lifecycle'
 import { callHook, type PageInstance } from '@/host/pageStack'
 import { useVerifyCode } from './useVerifyCode'
@@ -13,14 +14,7 @@ let replies: unknown[] = []
 beforeEach(() => {
   vi.useFakeTimers()
   setActivePinia(createPinia())
-  sent = []
-  replies = []
-  setHttpAdapter({
-    send: async (req) => {
-      sent.push(req)
-      return { status: 200, data: replies.shift() ?? { status: 'success', data: null } }
-    },
-  })
+  ;({ sent, replies } = fakeTransport())
 })
 afterEach(() => vi.useRealTimers())
 

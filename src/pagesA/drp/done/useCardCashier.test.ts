@@ -1,22 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpAdapter, type HttpRequest } from '@/host/http'
+import { fakeTransport, type HeldRequest } from '@/testing/fakeTransport'
 import { payment, type PaymentRequest } from '@/host/payment'
 import { useCardCashier } from './useCardCashier'
 
-interface Pending {
-  req: HttpRequest
-  answer(body: unknown): void
-}
-let pending: Pending[] = []
+let pending: HeldRequest[] = []
 let paid: PaymentRequest[] = []
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  pending = []
   paid = []
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  setHttpAdapter({ send: (req) => new Promise((resolve) => pending.push({ req, answer: (body) => resolve({ status: 200, data: body }) })) })
+  ;({ pending } = fakeTransport({ hold: true }))
   payment.set({ providers: () => Promise.resolve(['alipay', 'wxpay']), requestPayment: (r) => (paid.push(r), Promise.resolve({ ok: true, errMsg: 'ok' })) })
 })
 

@@ -1,0 +1,16 @@
+// What several handler files share: the records they build and the rules they
+// apply. Handlers import these from here, never from another handler file.
+export * from './addresses'
+export * from './catalog'
+export * from './dealLines'
+export * from './goods'
+export * from './member'
+export * from './orders'
+export * from './paging'
+export * from './payment'
+export * from './pickup'
+export * from './promo'
+export * from './review'
+export * from './sms'
+export * from './team'
+export * from './wallet'
