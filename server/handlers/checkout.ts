@@ -25,6 +25,7 @@ import { ACT_GIFT } from '../seed/cartPromotions'
 import { endPickup, offlineStoreOf, pickupAddress, pickupLines, pickupStoreOf, pickupVisitOf, PICKUP_SHIPPING } from './pickup'
 import { promoFlow, type PricedLine } from '../promoFlows'
 import { openTrade, splitByShop, type ShopShare } from '../orderSplit'
+import { cardCoversShop, coveredAmount } from '../valueCards'
 import { drpCardSeed } from '../seed/drp'
 import { logFunds, paidWithBalance } from '../funds'
 import { readMoney, type MoneyRead } from '../money'
@@ -262,8 +263,9 @@ function usableCoupons(state: State, userId: number, lines: PricedLine[]): HeldC
   return heldCoupons(state, userId).filter((c) => couponBase(c, lines) >= c.cou_man && couponBase(c, lines) > 0)
 }
 
-function usableCards(state: State, userId: number) {
-  return state.valueCards.filter((v) => v.user_id === userId && v.card_money > 0)
+/** The shopper's value cards with money on them that pay for some of these goods. */
+function usableCards(state: State, userId: number, lines: PricedLine[]) {
+  return state.valueCards.filter((v) => v.user_id === userId && v.card_money > 0 && lines.some((l) => cardCoversShop(state, v, l.goods.ru_id)))
 }
 
 function usablePoints(user: User, goodsAmount: number): number {
@@ -319,6 +321,8 @@ export interface Priced {
   cardDiscount: number
   /** Still to pay, shipping included when the balance was counted, else without it. */
   amount: number
+  /** Each shop's own part, shipping not yet counted. */
+  shares: ShopShare[]
 }
 
 /** The totals of lines and choices; a choice that cannot be used (not the shopper's, spent, below its threshold) counts as none. */
@@ -339,12 +343,25 @@ export function priceLines(state: State, user: User, recType: number, lines: Pri
   // a bonus worth more than what is left to pay takes off only what is left
   const bonusMoney = bonus ? Math.max(0, Math.min(bonus.type_money, beforeBonus)) : 0
   const base = Math.max(0, round2(beforeBonus - bonusMoney))
-  const valueCard = usableCards(state, user.user_id).find((v) => v.vc_id === choices.vc_id)
+  const valueCard = usableCards(state, user.user_id, lines).find((v) => v.vc_id === choices.vc_id)
+  const shares: ShopShare[] = byShop(lines).map((part) => ({
+    ru_id: part.ru_id,
+    goods_amount: subtotal(part.lines),
+    shipping_fee: 0,
+    tax: taxOf(part.lines),
+    discount: activityDiscount(state, user.user_id, recType, part.lines),
+    coupons: coupon?.ru_id === part.ru_id ? coupon.cou_money : 0,
+    ...(valueCard && !cardCoversShop(state, valueCard, part.ru_id) ? { card_covered: false } : {}),
+  }))
+  // a card for some of the goods only reaches their share of what is left
+  const cardBase = valueCard && shares.some((x) => x.card_covered === false)
+    ? Math.min(base, coveredAmount(shares, { cardBuy, cardDiscount, pointsMoney, bonus: bonusMoney }))
+    : base
   const rate = valueCard && valueCard.vc_dis > 0 && valueCard.vc_dis < 10 ? valueCard.vc_dis : 10
-  const discounted = round2((base * rate) / 10)
-  const rateOff = round2(base - discounted)
+  const discounted = round2((cardBase * rate) / 10)
+  const rateOff = round2(cardBase - discounted)
   const card = valueCard ? round2(Math.min(valueCard.card_money, discounted)) : 0
-  let amount = round2(discounted - card)
+  let amount = round2(base - rateOff - card)
   let surplus = 0
   if (choices.surplus > 0) {
     // the balance pays the shipping too; more than the balance holds is refused when the order is placed, not here
@@ -382,7 +399,7 @@ export function priceLines(state: State, user: User, recType: number, lines: Pri
     membership_card_discount_price_formated: priceText(cardDiscount),
   }
   return {
-    total, goods, discount, tax, bonus: bonusMoney, coupon: coupon?.cou_money ?? 0, points, pointsMoney, rateOff, card, surplus, cardBuy, cardDiscount, amount,
+    total, goods, discount, tax, bonus: bonusMoney, coupon: coupon?.cou_money ?? 0, points, pointsMoney, rateOff, card, surplus, cardBuy, cardDiscount, amount, shares,
   }
 }
 
@@ -463,7 +480,7 @@ function checkoutRecord(ctx: Ctx, user: User, recType: number, lines: PricedLine
   const bonuses: CheckoutBonus[] = usableBonuses(state, user.user_id, lines).map((b) => ({
     bonus_id: b.bonus_id, type_money: b.type_money, type_name: b.type_name, use_start_date: b.use_start_date, use_end_date: b.use_end_date,
   }))
-  const cards: ValueCard[] = usableCards(state, user.user_id).map((v) => ({
+  const cards: ValueCard[] = usableCards(state, user.user_id, lines).map((v) => ({
     vc_id: v.vc_id, value_card_sn: v.value_card_sn, card_money: v.card_money, end_time: v.end_time,
   }))
   return {
@@ -610,16 +627,8 @@ function placeOrder(ctx: Ctx, user: User): Reply {
     membership_card_id: idParam(params.order_membership_card_id),
   }
   const p = priceLines(state, user, flowType, lines, choices)
-  // each shop's own part of the order, worked out while the cart and the coupon are still as priced
-  const couponShop = p.coupon > 0 ? usableCoupons(state, user.user_id, lines).find((c) => c.uc_id === choices.uc_id)?.ru_id : undefined
-  const shares: ShopShare[] = byShop(lines).map((part) => ({
-    ru_id: part.ru_id,
-    goods_amount: subtotal(part.lines),
-    shipping_fee: shops.find((x) => x.ru_id === part.ru_id)?.shipping_fee ?? 0,
-    tax: taxOf(part.lines),
-    discount: activityDiscount(state, user.user_id, flowType, part.lines),
-    coupons: couponShop === part.ru_id ? p.coupon : 0,
-  }))
+  // each shop's own part of the order, as priced, with its shipping
+  const shares: ShopShare[] = p.shares.map((x) => ({ ...x, shipping_fee: shops.find((s) => s.ru_id === x.ru_id)?.shipping_fee ?? 0 }))
   // without the balance the amount leaves the shipping out
   let due = useSurplus > 0 ? p.amount : round2(p.amount + shippingFee)
   let surplus = p.surplus
@@ -808,9 +817,10 @@ export const checkoutHandlers: Handlers = {
     }),
   ),
   'POST /api/v4/trade/changecard': signedIn((ctx, user) =>
-    change(ctx, user, (s) => {
+    change(ctx, user, (s, lines) => {
       const id = idParam(ctx.params.vid)
-      if (id && !usableCards(ctx.state, user.user_id).some((v) => v.vc_id === id)) return '该储值卡不可用'
+      // a card that pays for none of these goods is refused like an empty one
+      if (id && !usableCards(ctx.state, user.user_id, lines).some((v) => v.vc_id === id)) return '该储值卡不可用'
       s.vc_id = id
     }),
   ),
