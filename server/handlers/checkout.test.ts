@@ -191,6 +191,57 @@ describe('a value card for the mall\'s own goods', () => {
   })
 })
 
+describe('the order detail', () => {
+  interface Detail {
+    shop_id: number; goods_amount_formated: string; shipping_fee_formated: string; rate_fee: number; rate: string; discount: number; discount_formated: string
+    membership_card_id: number; membership_card_buy_money_formated: string; membership_card_discount_price_formated: string
+    bonus_id: number; bonus: string; coupons_type: number; coupons: string; vc_id: number; card_amount: string
+    surplus: number; surplus_formated: string; money_paid: number; money_paid_formated: string; total_amount: string
+    integral: number; integral_money: string; exchange_goods: number
+  }
+  const cents = (text: string | number) => Math.round(Number(String(text).replace('¥', '')) * 100)
+  /** The amount rows the detail shows, each under its own condition, less what is still due: 0 when they add up (points at the money the payment block gives them). */
+  const offBy = (d: Detail) =>
+    cents(d.goods_amount_formated) + cents(d.shipping_fee_formated) + (d.rate_fee > 0 ? cents(d.rate) : 0) - (d.discount > 0 ? cents(d.discount_formated) : 0) +
+    (d.membership_card_id > 0 ? cents(d.membership_card_buy_money_formated) - cents(d.membership_card_discount_price_formated) : 0) -
+    (d.bonus_id > 0 ? cents(d.bonus) : 0) - (d.coupons_type > 0 ? cents(d.coupons) : 0) - (d.vc_id > 0 ? cents(d.card_amount) : 0) -
+    (d.integral > 0 && d.exchange_goods === 0 ? cents(d.integral_money) : 0) -
+    (d.surplus > 0 ? cents(d.surplus_formated) : 0) - (d.money_paid > 0 ? cents(d.money_paid_formated) : 0) - cents(d.total_amount)
+  const newest = async (n: number) => {
+    const rows = (await get<Array<{ order_id: number }>>('/api/v4/order/list', { page: 1, size: n, status: 0, type: 'type' })).data
+    return Promise.all(rows.map(async (r) => (await get<Detail>('/api/v4/order/detail', { order_id: r.order_id })).data))
+  }
+
+  it("shows a 9.5折 value card's rate among the goods discount, so its rows add up to the cent", async () => {
+    await post('/api/v4/cart/add', { goods_id: 8, num: 1, [CHOICE_FIELD]: [801], rec_type: 0, warehouse_id: '0', area_id: '0', parent_id: '0' })
+    const info = (await checkout()).data as Record_
+    const placed = await post<string>('/api/v4/trade/done', submit(info, { vc_id: 202, bonus_id: 102, uc_id: 401, pay_pwd: '246810', postscript: [] }))
+    expect(placed.status).toBe('success')
+    const details = await newest(3)
+    for (const d of details) expect(offBy(d), `shop ${d.shop_id}`).toBe(0)
+    // the charger has no activity discount: its order's goods discount is the card's rate, and the card row what the card paid
+    const own = details.find((d) => d.shop_id === 0)!
+    expect(own.vc_id).toBe(202)
+    expect(own.discount).toBeGreaterThan(0)
+    const card = (await get<Array<{ vc_id: number; card_money: string }>>('/api/v4/valuecard', { page: 1, size: 10 })).data.find((v) => v.vc_id === 202)
+    expect(cents(card!.card_money)).toBe(15000 - cents(own.card_amount))
+  })
+
+  it('adds up for every seeded order', async () => {
+    for (const d of await newest(50)) expect(offBy(d), `order ${(d as unknown as { order_id: number }).order_id}`).toBe(0)
+  })
+
+  it('shows the import tax of cross-border goods as its tax row', async () => {
+    await post('/api/v4/cart/add', { goods_id: 36, num: 1, [CHOICE_FIELD]: [], rec_type: 10, warehouse_id: '0', area_id: '0', parent_id: '0' })
+    const info = (await get<Record_>('/api/v4/trade/checkout', { rec_type: 10 })).data
+    const placed = await post('/api/v4/trade/done', submit(info, { flow_type: 10, postscript: [''], rel_name: '林晓岚', id_num: '31010419900101123X' }))
+    expect(placed.status).toBe('success')
+    const [d] = await newest(1)
+    expect(d).toMatchObject({ rate_fee: 8.1, rate: '¥8.10', goods_amount_formated: '¥89.00' })
+    expect(offBy(d)).toBe(0)
+  })
+})
+
 describe('placing and paying an order', () => {
   it('refuses a value card without the right payment password, then places the order and spends what it used', async () => {
     const info = (await checkout()).data as Record_
