@@ -11,6 +11,7 @@ import type { State } from '../state'
 import { pageOf } from './catalog'
 import { attrsOf, dealLines, round2, startDeal } from './dealLines'
 import { attrGroups, detailRecord, priceText } from './goods'
+import { isCancelled } from './orders'
 
 type Activity = State['groupDeals']['bargains'][number]
 
@@ -218,5 +219,11 @@ registerPromoFlow(BARGAIN, {
     order.extension_code = 'bargain_buy'
     order.extension_id = buy.promo_id
     state.groupDeals.buys.delete(buyKey(userId, BARGAIN))
+  },
+  cancelled(state, order) {
+    const record = state.groupDeals.bargainRecords.find((b) => b.bs_id === order.extension_id && b.user_id === order.user_id)
+    if (!record) return
+    // bought while another order of this bargain still stands (paid, or waiting to be)
+    record.bought = state.orders.some((o) => o !== order && o.extension_code === 'bargain_buy' && o.extension_id === record.bs_id && !isCancelled(o))
   },
 })

@@ -16,6 +16,7 @@ import type { CartLine } from '../seed/users'
 import type { State } from '../state'
 import { priceText } from './goods'
 import { regionText } from '../addressText'
+import { promoFlow } from '../promoFlows'
 
 export const LINE_KEY_BASE = 100
 
@@ -320,6 +321,7 @@ export const orderHandlers: Handlers = {
     o.order_status = 2
     giveBack(ctx.state, o)
     releaseBacking(ctx.state.crowd, o)
+    promoFlow(o.flow_type)?.cancelled?.(ctx.state, o)
     return ok(1)
   }),
 
