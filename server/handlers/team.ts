@@ -16,6 +16,7 @@ import { teamCategorySeed, type TeamGoodsSeed, type TeamMemberSeed } from '../se
 import type { State, TeamRecord } from '../state'
 import { pageOf } from './catalog'
 import { isGoodsFollowed, priceText } from './goods'
+import { isCancelled } from './orders'
 import { PROMO_REC_BASE } from './promo'
 
 export const TEAM_BUY = 7
@@ -294,7 +295,8 @@ export const teamHandlers: Handlers = {
     const { state } = ctx
     const status = idOf(ctx.params.status)
     const rows: TeamOrder[] = state.orders
-      .filter((o) => o.user_id === user.user_id && o.extension_code === 'team_buy' && o.is_delete === 0)
+      // a cancelled order is in no team any more, and one deleted is not the shopper's to see
+      .filter((o) => o.user_id === user.user_id && o.extension_code === 'team_buy' && o.is_delete === 0 && !o.removed && !isCancelled(o))
       .reverse()
       .flatMap((o) => {
         const team = state.teams.find((x) => x.team_id === o.team_id)
