@@ -6,7 +6,7 @@ import type { AddressRecord } from './seed/addresses'
 import { crowdBackerSeed, crowdFollowSeed, crowdOrderSeed, crowdProjectSeed, crowdTopicSeed, type CrowdProjectSeed, type CrowdTierSeed } from './seed/crowdfunding'
 import type { Order, OrderLine } from './seed/orders'
 import type { User } from './seed/users'
-import { timeText } from './clock'
+import { SERVER_START, timeText } from './clock'
 
 export interface CrowdProjectRecord extends CrowdProjectSeed {
   start: number
@@ -54,7 +54,8 @@ export interface CrowdState {
 
 const DAY = 24 * 3600 * 1000
 
-export function createCrowdState(demo: boolean, now = Date.now()): CrowdState {
+/** The seeded projects, topics and backers, dated from the server's start so a state reset keeps their dates. */
+export function createCrowdState(demo: boolean, now = SERVER_START): CrowdState {
   return {
     projects: demo
       ? crowdProjectSeed.map((p) => ({
@@ -62,7 +63,7 @@ export function createCrowdState(demo: boolean, now = Date.now()): CrowdState {
           tiers: p.tiers.map((t) => ({ ...t })),
           start: now - p.started_days_ago * DAY,
           end: now + p.ends_in_days * DAY,
-          tierBackers: new Map(p.tiers.map((t, i) => [t.id, Math.round(p.backers / (i + 2))])),
+          tierBackers: new Map(p.tiers.map((t, i) => [t.id, t.taken ?? Math.round(p.backers / (i + 2))])),
         }))
       : [],
     topics: demo ? crowdTopicSeed.map(({ hours_ago, ...t }) => ({ ...t, time: now - hours_ago * 3600 * 1000 })) : [],
@@ -172,7 +173,7 @@ export function releaseBacking(crowd: CrowdState, o: Order): void {
 
 /** The demo shopper's support orders: one to pay, one on its way, one received. */
 export function seedCrowdOrders(
-  crowd: CrowdState, orders: Order[], users: User[], addresses: AddressRecord[], now = Date.now(),
+  crowd: CrowdState, orders: Order[], users: User[], addresses: AddressRecord[], now = SERVER_START,
 ): void {
   for (const s of crowdOrderSeed) {
     const user = users.find((u) => u.user_id === 1)
@@ -193,5 +194,7 @@ export function seedCrowdOrders(
     }
     orders.push(o)
     crowd.backings.set(o.order_id, { project_id: project.id, tier_id: tier.id, number: s.number })
+    // its places count in the tier, as a support placed now does (and a cancel gives them back)
+    project.tierBackers.set(tier.id, (project.tierBackers.get(tier.id) ?? 0) + s.number)
   }
 }

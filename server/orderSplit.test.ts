@@ -152,6 +152,7 @@ describe('the shop orders of random carts', () => {
   it('each balance to the cent, every amount at least 0, and together come to the checkout totals, before and after payment', async () => {
     const rnd = seeded(20240611)
     let split = 0
+    let restricted = 0
     for (let run = 0; run < 150; run++) {
       const state = createState({ demo: true })
       const user = state.users.find((u) => u.user_id === 1) as User
@@ -184,7 +185,11 @@ describe('the shop orders of random carts', () => {
       // a bonus worth more than some carts come to, and value cards with and without a rate
       const base = state.bonuses.find((b) => b.bonus_id === 101) as Bonus
       state.bonuses.push({ ...base, bonus_id: 999, type_money: rnd.int(1, rnd.chance(0.3) ? 5000 : 400), min_goods_amount: 0, order_id: 0 })
-      state.valueCards.push({ ...state.valueCards[0], vc_id: 998, card_money: rnd.int(1, 300000) / 100, vc_dis: rnd.pick([10, 9.5, 8.8, 7.3]) })
+      // some for the mall's own goods only
+      const selfRunOnly = rnd.chance(0.4)
+      state.valueCards.push({
+        ...state.valueCards[0], vc_id: 998, card_money: rnd.int(1, 300000) / 100, vc_dis: rnd.pick([10, 9.5, 8.8, 7.3]), use_condition: selfRunOnly ? '限自营商品' : '全场通用',
+      })
 
       let info = (await call(checkoutHandlers.setShoppingCheckout, { rec_type: 0 })) as { data: RecordInfo }
       if (info.data.noshipping_list.length) {
@@ -197,7 +202,7 @@ describe('the shop orders of random carts', () => {
       const shippingFee = rec.goods_list.reduce((s, g) => s + c(g.shipping.default_shipping?.shipping_fee), 0) / 100
       const bonusId = rnd.chance(0.7) && rec.bonus_list.length ? rnd.pick(rec.bonus_list).bonus_id : 0
       const ucId = rnd.chance(0.7) && rec.coupons_list.length ? rnd.pick(rec.coupons_list).uc_id : 0
-      const vcId = rnd.chance(0.6) ? rnd.pick(rec.value_card).vc_id : 0
+      const vcId = rnd.chance(0.6) && rec.value_card.length ? rnd.pick(rec.value_card).vc_id : 0
       const points = rnd.chance(0.6) ? 1 : 0
       const cardId = rnd.chance(0.3) ? (rec.membership_card_info?.order_membership_card_id ?? 0) : 0
       const surplus = rnd.chance(0.6) && user.user_money > 0 ? rnd.int(1, c(user.user_money)) / 100 : 0
@@ -235,6 +240,12 @@ describe('the shop orders of random carts', () => {
         }
       }
       check()
+      // a card for the mall's own goods is on the self-run shop's order alone
+      const card = state.valueCards.find((v) => v.vc_id === vcId)
+      if (card?.use_condition === '限自营商品') {
+        for (const o of orders.filter((x) => x.shops[0]?.ru_id !== 0)) expect([o.vc_id, o.card, o.card_rate_discount ?? 0], what).toEqual([0, 0, 0])
+        restricted++
+      }
       // the orders together are the checkout the shopper saw
       expect(sum('goods_amount'), what).toBe(Number(total.goods_price))
       expect(sum('discount'), what).toBe(Number(total.discount))
@@ -258,6 +269,7 @@ describe('the shop orders of random carts', () => {
       }
     }
     expect(split).toBeGreaterThan(100)
+    expect(restricted).toBeGreaterThan(10)
   })
 })
 

@@ -14,6 +14,8 @@ export interface ShopShare {
   discount: number
   /** The shop coupon spent on this shop's goods. */
   coupons: number
+  /** False when the value card used does not pay for this shop's goods (a card for the mall's own goods): it takes no share of it. */
+  card_covered?: boolean
 }
 
 interface Trade {
@@ -90,13 +92,15 @@ export function splitByShop(whole: Order, shares: readonly ShopShare[], firstId:
     return parts
   }
   const added = (total: number) => add(shareCents(cents(total), room))
-  const taken = (total: number) => add(shareCents(cents(total), room).map((x) => -x)).map((x) => -x || 0)
+  const taken = (total: number, weights = room) => add(shareCents(cents(total), weights).map((x) => -x)).map((x) => -x || 0)
+  // the value card reaches only the shop orders whose goods it pays for
+  const covered = () => room.map((r, i) => (shares[i].card_covered === false ? 0 : r))
   const cardBuy = added(whole.membership_card_buy_money)
   const cardDiscount = taken(whole.membership_card_discount_price)
   const pointsMoney = taken(whole.integral_money)
   const bonus = taken(whole.bonus)
-  const rateOff = taken(whole.card_rate_discount ?? 0)
-  const card = taken(whole.card)
+  const rateOff = taken(whole.card_rate_discount ?? 0, covered())
+  const card = taken(whole.card, covered())
   add(shares.map((s) => cents(s.shipping_fee)))
   const surplus = taken(whole.surplus)
   const paid = taken(whole.money_paid)

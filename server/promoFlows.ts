@@ -25,6 +25,8 @@ export interface PromoFlow {
   refusal?(state: State, user: User, lines: PricedLine[]): string | undefined
   /** After the order is placed: record team membership, take points, end the bargain, ... */
   placed?(state: State, userId: number, order: Order, params: Record<string, unknown>): void
+  /** After the shopper cancels an order of this kind: give back what placing it took (a bargain is free to buy again, ...). */
+  cancelled?(state: State, order: Order): void
 }
 
 const flows = new Map<number, PromoFlow>()

@@ -15,7 +15,7 @@ import { openTrade, splitByShop, type ShopShare } from '../orderSplit'
 import { logFunds, paidWithBalance } from '../funds'
 import { readMoney, type MoneyRead } from '../money'
 import { randomInt } from 'node:crypto'
-import { CART, type Choices, PICKUP, activityDiscount, byShop, flowLines, giftsOf, priceLines, round2, subtotal, taxOf, usableCoupons } from './pricing'
+import { CART, type Choices, PICKUP, byShop, flowLines, giftsOf, priceLines, round2, taxOf } from './pricing'
 import { shippingOptions } from './consignee'
 export const PAYMENTS: readonly PaymentMethod[] = [
   { pay_id: 1, pay_name: '余额支付', pay_code: 'balance' },
@@ -134,16 +134,8 @@ export function placeOrder(ctx: Ctx, user: User): Reply {
     membership_card_id: idParam(params.order_membership_card_id),
   }
   const p = priceLines(state, user, flowType, lines, choices)
-  // each shop's own part of the order, worked out while the cart and the coupon are still as priced
-  const couponShop = p.coupon > 0 ? usableCoupons(state, user.user_id, lines).find((c) => c.uc_id === choices.uc_id)?.ru_id : undefined
-  const shares: ShopShare[] = byShop(lines).map((part) => ({
-    ru_id: part.ru_id,
-    goods_amount: subtotal(part.lines),
-    shipping_fee: shops.find((x) => x.ru_id === part.ru_id)?.shipping_fee ?? 0,
-    tax: taxOf(part.lines),
-    discount: activityDiscount(state, user.user_id, flowType, part.lines),
-    coupons: couponShop === part.ru_id ? p.coupon : 0,
-  }))
+  // each shop's own part of the order, as priced, with its shipping
+  const shares: ShopShare[] = p.shares.map((x) => ({ ...x, shipping_fee: shops.find((s) => s.ru_id === x.ru_id)?.shipping_fee ?? 0 }))
   // without the balance the amount leaves the shipping out
   let due = useSurplus > 0 ? p.amount : round2(p.amount + shippingFee)
   let surplus = p.surplus

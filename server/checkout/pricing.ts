@@ -11,6 +11,8 @@ import { currentPrice, priceText, pickupLines } from '../shared'
 import { activityAmount, activityOf, cartAmounts, checkedCartLines } from '../cartLogic'
 import { ACT_GIFT } from '../seed/cartPromotions'
 import { promoFlow, type PricedLine } from '../promoFlows'
+import type { ShopShare } from '../orderSplit'
+import { cardCoversShop, coveredAmount } from '../valueCards'
 export const CART = 0
 const BUY_NOW = 10
 export const PICKUP = 12
@@ -168,8 +170,9 @@ export function usableCoupons(state: State, userId: number, lines: PricedLine[])
   return heldCoupons(state, userId).filter((c) => couponBase(c, lines) >= c.cou_man && couponBase(c, lines) > 0)
 }
 
-export function usableCards(state: State, userId: number) {
-  return state.valueCards.filter((v) => v.user_id === userId && v.card_money > 0)
+/** The shopper's value cards with money on them that pay for some of these goods. */
+export function usableCards(state: State, userId: number, lines: PricedLine[]) {
+  return state.valueCards.filter((v) => v.user_id === userId && v.card_money > 0 && lines.some((l) => cardCoversShop(state, v, l.goods.ru_id)))
 }
 
 export function usablePoints(user: User, goodsAmount: number): number {
@@ -225,6 +228,8 @@ export interface Priced {
   cardDiscount: number
   /** Still to pay, shipping included when the balance was counted, else without it. */
   amount: number
+  /** Each shop's own part, shipping not yet counted. */
+  shares: ShopShare[]
 }
 
 /** The totals of lines and choices; a choice that cannot be used (not the shopper's, spent, below its threshold) counts as none. */
@@ -245,12 +250,25 @@ export function priceLines(state: State, user: User, recType: number, lines: Pri
   // a bonus worth more than what is left to pay takes off only what is left
   const bonusMoney = bonus ? Math.max(0, Math.min(bonus.type_money, beforeBonus)) : 0
   const base = Math.max(0, round2(beforeBonus - bonusMoney))
-  const valueCard = usableCards(state, user.user_id).find((v) => v.vc_id === choices.vc_id)
+  const valueCard = usableCards(state, user.user_id, lines).find((v) => v.vc_id === choices.vc_id)
+  const shares: ShopShare[] = byShop(lines).map((part) => ({
+    ru_id: part.ru_id,
+    goods_amount: subtotal(part.lines),
+    shipping_fee: 0,
+    tax: taxOf(part.lines),
+    discount: activityDiscount(state, user.user_id, recType, part.lines),
+    coupons: coupon?.ru_id === part.ru_id ? coupon.cou_money : 0,
+    ...(valueCard && !cardCoversShop(state, valueCard, part.ru_id) ? { card_covered: false } : {}),
+  }))
+  // a card for some of the goods only reaches their share of what is left
+  const cardBase = valueCard && shares.some((x) => x.card_covered === false)
+    ? Math.min(base, coveredAmount(shares, { cardBuy, cardDiscount, pointsMoney, bonus: bonusMoney }))
+    : base
   const rate = valueCard && valueCard.vc_dis > 0 && valueCard.vc_dis < 10 ? valueCard.vc_dis : 10
-  const discounted = round2((base * rate) / 10)
-  const rateOff = round2(base - discounted)
+  const discounted = round2((cardBase * rate) / 10)
+  const rateOff = round2(cardBase - discounted)
   const card = valueCard ? round2(Math.min(valueCard.card_money, discounted)) : 0
-  let amount = round2(discounted - card)
+  let amount = round2(base - rateOff - card)
   let surplus = 0
   if (choices.surplus > 0) {
     // the balance pays the shipping too; more than the balance holds is refused when the order is placed, not here
@@ -288,7 +306,7 @@ export function priceLines(state: State, user: User, recType: number, lines: Pri
     membership_card_discount_price_formated: priceText(cardDiscount),
   }
   return {
-    total, goods, discount, tax, bonus: bonusMoney, coupon: coupon?.cou_money ?? 0, points, pointsMoney, rateOff, card, surplus, cardBuy, cardDiscount, amount,
+    total, goods, discount, tax, bonus: bonusMoney, coupon: coupon?.cou_money ?? 0, points, pointsMoney, rateOff, card, surplus, cardBuy, cardDiscount, amount, shares,
   }
 }
 

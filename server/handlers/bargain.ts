@@ -8,7 +8,7 @@ import { registerPromoFlow } from '../promoFlows'
 import { detailOf } from '../seed/goodsDetail'
 import type { Goods } from '../seed/goods'
 import type { State } from '../state'
-import { pageOf, attrGroups, detailRecord, priceText } from '../shared'
+import { pageOf, attrGroups, detailRecord, priceText, isCancelled } from '../shared'
 import { attrsOf, dealLines, round2, startDeal } from '../shared'
 
 type Activity = State['groupDeals']['bargains'][number]
@@ -217,5 +217,11 @@ registerPromoFlow(BARGAIN, {
     order.extension_code = 'bargain_buy'
     order.extension_id = buy.promo_id
     state.groupDeals.buys.delete(buyKey(userId, BARGAIN))
+  },
+  cancelled(state, order) {
+    const record = state.groupDeals.bargainRecords.find((b) => b.bs_id === order.extension_id && b.user_id === order.user_id)
+    if (!record) return
+    // bought while another order of this bargain still stands (paid, or waiting to be)
+    record.bought = state.orders.some((o) => o !== order && o.extension_code === 'bargain_buy' && o.extension_id === record.bs_id && !isCancelled(o))
   },
 })

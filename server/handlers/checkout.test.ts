@@ -78,7 +78,8 @@ describe('the checkout record', () => {
     expect(info.payment_list.map((p) => p.pay_code)).toEqual(['balance', 'onlinepay', 'cod'])
     expect(info.bonus_list.map((b) => b.bonus_id)).toEqual([101, 102, 103])
     expect(info.coupons_list.map((c) => c.uc_id)).toEqual([401])
-    expect(info.value_card.map((v) => v.vc_id)).toEqual([201, 202])
+    // card 202 pays only for the mall's own goods, and this cart holds none
+    expect(info.value_card.map((v) => v.vc_id)).toEqual([201])
     expect(info.integral).toEqual([{ integral: 1500, integral_money_formated: '¥15.00' }])
     expect(info.use_paypwd).toBe(1)
     expect(info.isshipping_list).toEqual([1, 2])
@@ -149,14 +150,95 @@ describe('discounts', () => {
 
   it('answers the value card\'s discount rate and what it pays', async () => {
     await checkout()
-    const { data } = await post('/api/v4/trade/changecard', { vid: 202, total: {} })
-    expect(data).toMatchObject({ vc_dis: 9.5, card_money: 150, amount: 834.58 })
+    const { data } = await post('/api/v4/trade/changecard', { vid: 201, total: {} })
+    expect(data).toMatchObject({ vc_dis: 10, card_money: 300, amount: 736.4 })
   })
 
   it('refuses a bonus that is not the shopper\'s, and a change before any checkout was loaded', async () => {
     expect((await post('/api/v4/trade/changebon', { bonus_id: 999, total: {} })).status).toBe('failed')
     await checkout()
     expect((await post('/api/v4/trade/changebon', { bonus_id: 999, total: {} })).status).toBe('failed')
+  })
+})
+
+describe('a value card for the mall\'s own goods', () => {
+  const addCharger = () => post('/api/v4/cart/add', { goods_id: 8, num: 1, [CHOICE_FIELD]: [801], rec_type: 0, warehouse_id: '0', area_id: '0', parent_id: '0' })
+
+  it('is neither offered nor taken for a cart of other shops\' goods', async () => {
+    expect((await checkout()).data).toMatchObject({ value_card: [{ vc_id: 201 }] })
+    expect(await post('/api/v4/trade/changecard', { vid: 202, total: {} })).toMatchObject({ status: 'failed', errors: { message: '该储值卡不可用' } })
+  })
+
+  it('takes its rate and its money off the self-run goods only, and only their shop order carries it', async () => {
+    await addCharger()
+    const info = (await checkout()).data as Record_
+    expect(info.goods_list.map((g) => g.ru_id)).toEqual([5, 3, 0])
+    expect(info.value_card.map((v) => v.vc_id)).toEqual([201, 202])
+    const before = Number(info.total.amount)
+    const { data } = await post('/api/v4/trade/changecard', { vid: 202, total: {} })
+    // the 129.00 charger at 9.5折 comes to 122.55: the card pays that, not its whole 150.00, and the rate takes 6.45
+    expect(data).toMatchObject({ vc_dis: 9.5, card_money: 122.55 })
+    expect(Math.round((before - Number(data.amount)) * 100)).toBe(12900)
+
+    const sn = (await post<string>('/api/v4/trade/done', submit(info, { vc_id: 202, pay_pwd: '246810', postscript: [] }))).data
+    expect(sn).toMatch(/^\d{18}$/)
+    const rows = (await get<Array<{ order_id: number }>>('/api/v4/order/list', { page: 1, size: 3, status: 0, type: 'type' })).data
+    const details = await Promise.all(rows.map(async (r) => (await get<{ shop_id: number; vc_id: number; card_amount: string }>('/api/v4/order/detail', { order_id: r.order_id })).data))
+    expect(details.map((d) => [d.shop_id, d.vc_id]).sort()).toEqual([[0, 202], [3, 0], [5, 0]])
+    // the card lost what it paid, and no more
+    const card = (await get<Array<{ vc_id: number; card_money: string }>>('/api/v4/valuecard', { page: 1, size: 10 })).data
+    expect(card.find((v) => v.vc_id === 202)?.card_money).toBe('27.45')
+  })
+})
+
+describe('the order detail', () => {
+  interface Detail {
+    shop_id: number; goods_amount_formated: string; shipping_fee_formated: string; rate_fee: number; rate: string; discount: number; discount_formated: string
+    membership_card_id: number; membership_card_buy_money_formated: string; membership_card_discount_price_formated: string
+    bonus_id: number; bonus: string; coupons_type: number; coupons: string; vc_id: number; card_amount: string
+    surplus: number; surplus_formated: string; money_paid: number; money_paid_formated: string; total_amount: string
+    integral: number; integral_money: string; exchange_goods: number
+  }
+  const cents = (text: string | number) => Math.round(Number(String(text).replace('¥', '')) * 100)
+  /** The amount rows the detail shows, each under its own condition, less what is still due: 0 when they add up (points at the money the payment block gives them). */
+  const offBy = (d: Detail) =>
+    cents(d.goods_amount_formated) + cents(d.shipping_fee_formated) + (d.rate_fee > 0 ? cents(d.rate) : 0) - (d.discount > 0 ? cents(d.discount_formated) : 0) +
+    (d.membership_card_id > 0 ? cents(d.membership_card_buy_money_formated) - cents(d.membership_card_discount_price_formated) : 0) -
+    (d.bonus_id > 0 ? cents(d.bonus) : 0) - (d.coupons_type > 0 ? cents(d.coupons) : 0) - (d.vc_id > 0 ? cents(d.card_amount) : 0) -
+    (d.integral > 0 && d.exchange_goods === 0 ? cents(d.integral_money) : 0) -
+    (d.surplus > 0 ? cents(d.surplus_formated) : 0) - (d.money_paid > 0 ? cents(d.money_paid_formated) : 0) - cents(d.total_amount)
+  const newest = async (n: number) => {
+    const rows = (await get<Array<{ order_id: number }>>('/api/v4/order/list', { page: 1, size: n, status: 0, type: 'type' })).data
+    return Promise.all(rows.map(async (r) => (await get<Detail>('/api/v4/order/detail', { order_id: r.order_id })).data))
+  }
+
+  it("shows a 9.5折 value card's rate among the goods discount, so its rows add up to the cent", async () => {
+    await post('/api/v4/cart/add', { goods_id: 8, num: 1, [CHOICE_FIELD]: [801], rec_type: 0, warehouse_id: '0', area_id: '0', parent_id: '0' })
+    const info = (await checkout()).data as Record_
+    const placed = await post<string>('/api/v4/trade/done', submit(info, { vc_id: 202, bonus_id: 102, uc_id: 401, pay_pwd: '246810', postscript: [] }))
+    expect(placed.status).toBe('success')
+    const details = await newest(3)
+    for (const d of details) expect(offBy(d), `shop ${d.shop_id}`).toBe(0)
+    // the charger has no activity discount: its order's goods discount is the card's rate, and the card row what the card paid
+    const own = details.find((d) => d.shop_id === 0)!
+    expect(own.vc_id).toBe(202)
+    expect(own.discount).toBeGreaterThan(0)
+    const card = (await get<Array<{ vc_id: number; card_money: string }>>('/api/v4/valuecard', { page: 1, size: 10 })).data.find((v) => v.vc_id === 202)
+    expect(cents(card!.card_money)).toBe(15000 - cents(own.card_amount))
+  })
+
+  it('adds up for every seeded order', async () => {
+    for (const d of await newest(50)) expect(offBy(d), `order ${(d as unknown as { order_id: number }).order_id}`).toBe(0)
+  })
+
+  it('shows the import tax of cross-border goods as its tax row', async () => {
+    await post('/api/v4/cart/add', { goods_id: 36, num: 1, [CHOICE_FIELD]: [], rec_type: 10, warehouse_id: '0', area_id: '0', parent_id: '0' })
+    const info = (await get<Record_>('/api/v4/trade/checkout', { rec_type: 10 })).data
+    const placed = await post('/api/v4/trade/done', submit(info, { flow_type: 10, postscript: [''], rel_name: '林晓岚', id_num: '31010419900101123X' }))
+    expect(placed.status).toBe('success')
+    const [d] = await newest(1)
+    expect(d).toMatchObject({ rate_fee: 8.1, rate: '¥8.10', goods_amount_formated: '¥89.00' })
+    expect(offBy(d)).toBe(0)
   })
 })
 

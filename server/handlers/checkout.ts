@@ -104,7 +104,7 @@ function checkoutRecord(ctx: Ctx, user: User, recType: number, lines: PricedLine
   const bonuses: CheckoutBonus[] = usableBonuses(state, user.user_id, lines).map((b) => ({
     bonus_id: b.bonus_id, type_money: b.type_money, type_name: b.type_name, use_start_date: b.use_start_date, use_end_date: b.use_end_date,
   }))
-  const cards: ValueCard[] = usableCards(state, user.user_id).map((v) => ({
+  const cards: ValueCard[] = usableCards(state, user.user_id, lines).map((v) => ({
     vc_id: v.vc_id, value_card_sn: v.value_card_sn, card_money: v.card_money, end_time: v.end_time,
   }))
   return {
@@ -198,9 +198,10 @@ export const checkoutHandlers: Handlers = {
     }),
   ),
   'POST /api/v4/trade/changecard': signedIn((ctx, user) =>
-    change(ctx, user, (s) => {
+    change(ctx, user, (s, lines) => {
       const id = idParam(ctx.params.vid)
-      if (id && !usableCards(ctx.state, user.user_id).some((v) => v.vc_id === id)) return '该储值卡不可用'
+      // a card that pays for none of these goods is refused like an empty one
+      if (id && !usableCards(ctx.state, user.user_id, lines).some((v) => v.vc_id === id)) return '该储值卡不可用'
       s.vc_id = id
     }),
   ),

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { timeText } from '../clock'
 import { signInDemo, startTestServer, type TestServer } from '../testing'
 
 let server: TestServer
@@ -84,6 +85,29 @@ describe('backing a tier', () => {
     expect((await post('/done', { pid: 13, id: 9, number: 60, pay_id: 2, is_surplus: 0 })).data).toEqual({ error: 1, msg: '该回报方案名额已满' })
   })
 
+  it('seeds every limited tier within its limit, with places open where it takes more', async () => {
+    for (const p of (await get('/goods?status=id&cat_id=0&keyword=&page=1&size=50')).data as Array<{ id: number }>) {
+      for (const t of (await get(`/show?id=${p.id}`)).data.goods_arr as Array<{ id: number; backer_num: number; limit_num: number }>) {
+        if (t.limit_num > 0) expect(t.backer_num, `project ${p.id} tier ${t.id}`).toBeLessThan(t.limit_num)
+      }
+    }
+    const tier9 = async () => ((await get('/show?id=13')).data.goods_arr as Array<{ id: number; backer_num: number; limit_num: number }>).find((t) => t.id === 9)!
+    const { backer_num, limit_num } = await tier9()
+    expect((await get(`/property?pid=13&id=9&number=${limit_num - backer_num}`)).data.result).toMatchObject({ id: 9 })
+    expect((await post('/done', { pid: 13, id: 9, number: limit_num - backer_num, pay_id: 2, is_surplus: 0 })).status).toBe('success')
+    expect((await tier9()).backer_num).toBe(limit_num)
+    expect((await post('/done', { pid: 13, id: 9, number: 1, pay_id: 2, is_surplus: 0 })).data).toEqual({ error: 1, msg: '该回报方案名额已满' })
+  })
+
+  it('counts the places of the seeded support orders in their tiers, and a cancel gives them back', async () => {
+    const places = async () => ((await get('/show?id=12')).data.goods_arr as Array<{ id: number; backer_num: number }>).find((t) => t.id === 5)!.backer_num
+    const before = await places()
+    // order 901 backs tier 5 of project 12 with one place: the share of the project's 318 backers, plus that one
+    expect(before).toBe(Math.round(318 / 2) + 1)
+    expect(((await server.post('/api/v4/order/cancel', { order_id: 901 }, { token })).json as Json).data).toBe(1)
+    expect(await places()).toBe(before - 1)
+  })
+
   it('takes the balance first when asked, and an order paid whole by it is paid at once', async () => {
     const done = await post('/done', { pid: 41, id: 24, number: 1, pay_id: 2, is_surplus: 1 })
     const cashier = (await server.get(`/api/v4/trade/cashier?order_sn=${done.data}`, { token })).json as Json
@@ -150,6 +174,37 @@ describe('the topics', () => {
       const picture = await server.get(new URL(t.user_picture).pathname)
       expect(picture.status).toBe(200)
       expect(picture.text).toContain(`>${t.user_name.slice(0, 1)}<`)
+    }
+  })
+})
+
+describe('the seeded dates', () => {
+  it("count from the server's start, so a later reset of the state keeps every project, topic, backer and support order date", async () => {
+    const dates = async () => {
+      const show = (await get('/show?id=13')).data
+      return {
+        end: show.info.end_time,
+        left: show.info.shenyu_time,
+        progress: show.progress.map((p: { add_time: string }) => p.add_time),
+        backers: show.backer_list.map((b: { add_time: string }) => b.add_time),
+        topics: (await get('/topic_list?id=12&page=1&size=10')).data.map((t: { add_time: string }) => t.add_time),
+        orders: (await get('/order?status=0&page=1&size=10')).data.map((o: { order_sn: string; add_time: string }) => [o.order_sn, o.add_time]),
+      }
+    }
+    const first = await dates()
+    expect(first.orders).toHaveLength(3)
+    expect(first.topics.length).toBeGreaterThan(1)
+    // project 13 was past its goal before the demo: it got there during its run so far
+    expect(first.progress).toHaveLength(2)
+    expect(first.progress[1] > first.progress[0] && first.progress[1] < timeText(new Date())).toBe(true)
+    // a minute later, and after a fresh start of the state: only the days left may count down, and a minute does not
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 61_000)
+    try {
+      await server.post('/__test/reset', {})
+      token = await signInDemo(server)
+      expect(await dates()).toEqual(first)
+    } finally {
+      clock.mockRestore()
     }
   })
 })

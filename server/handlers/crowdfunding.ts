@@ -6,7 +6,7 @@ import type {
 } from '../../src/api/types'
 import { absolute, currentUser, fail, numberParam, ok, signedIn, type Ctx, type Handlers } from '../context'
 import { round2, supportOrder, tierOf, type CrowdProjectRecord } from '../crowdfunding'
-import { timeText } from '../clock'
+import { SERVER_START, timeText } from '../clock'
 import { logFunds, paidWithBalance } from '../funds'
 import { crowdCategorySeed } from '../seed/crowdfunding'
 import type { Order } from '../seed/orders'
@@ -25,6 +25,28 @@ function paidOrders(state: State): Order[] {
 function raisedOf(state: State, p: CrowdProjectRecord): { money: number; backers: number } {
   const mine = paidOrders(state).filter((o) => state.crowd.backings.get(o.order_id)?.project_id === p.id)
   return { money: round2(p.raised + mine.reduce((s, o) => s + o.goods_amount, 0)), backers: p.backers + mine.length }
+}
+
+/**
+ * When the project reached its goal, or undefined while it has not: a project
+ * past its goal before the demo reached it part way through its run so far
+ * (as if raised evenly), one that gets there now on the support that took it
+ * over.
+ */
+function goalReachedAt(state: State, p: CrowdProjectRecord): string | undefined {
+  if (p.raised >= p.amount) {
+    const until = Math.min(SERVER_START, p.end)
+    return timeText(new Date(p.start + Math.round(((until - p.start) * p.amount) / p.raised)))
+  }
+  let money = p.raised
+  const mine = paidOrders(state)
+    .filter((o) => state.crowd.backings.get(o.order_id)?.project_id === p.id)
+    .sort((a, b) => (a.pay_time || a.add_time).localeCompare(b.pay_time || b.add_time))
+  for (const o of mine) {
+    money = round2(money + o.goods_amount)
+    if (money >= p.amount) return o.pay_time || o.add_time
+  }
+  return undefined
 }
 
 const running = (p: CrowdProjectRecord, now = Date.now()) => p.start <= now && now < p.end
@@ -163,7 +185,7 @@ export const crowdfundingHandlers: Handlers = {
       backer_list: backers,
       progress: [
         { add_time: timeText(new Date(p.start)), content: '项目上线，开始众筹' },
-        ...(raisedOf(ctx.state, p).money >= p.amount ? [{ add_time: timeText(new Date(Math.min(Date.now(), p.end))), content: '已达成众筹目标' }] : []),
+        ...[goalReachedAt(ctx.state, p)].flatMap((at) => (at ? [{ add_time: at, content: '已达成众筹目标' }] : [])),
       ],
       goods_arr: p.tiers.map((t) => ({
         id: t.id, pid: p.id, price: t.price, formated_price: priceText(t.price), content: t.content,

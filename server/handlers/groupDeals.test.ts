@@ -79,6 +79,25 @@ describe('bargaining', () => {
     expect((await get('/bargain/detail', { id: 2, bs_id: 0 })).data.bargain_info).toMatchObject({ is_buy: 0 })
   })
 
+  it('frees a bargain whose order is cancelled: shown as not bought, bought again at its price', async () => {
+    const started = (await post('/bargain/log', { id: 1, num: 1, attr_id: [], warehouse_id: 1, area_id: 1 })).data
+    await post('/bargain/bid', { id: 1, bs_id: started.bs_id, platform: 'app' })
+    await post('/bargain/buy', { id: 1, bs_id: started.bs_id, goods_id: 5, num: 1 })
+    const first = (await placeKind(8, started.bs_id)).placed.data as string
+    const orderId = (await get('/trade/cashier', { order_sn: first })).data.order_id as number
+    expect((await post('/order/cancel', { order_id: orderId })).data).toBe(1)
+
+    expect((await get('/bargain/detail', { id: 1, bs_id: 0 })).data.bargain_info).toMatchObject({ is_buy: 0, final_price: '¥359.00' })
+    const mine = (await get('/bargain/mylist', { page: 1, size: 10 })).data as Array<{ id: number; is_buy: number }>
+    expect(mine.find((r) => r.id === 1)?.is_buy).toBe(0)
+    // the shopper's cut still stands, and the bargain can be bought once more
+    expect((await post('/bargain/buy', { id: 1, bs_id: started.bs_id, goods_id: 5, num: 1 })).data).toMatchObject({ error: 0 })
+    const again = (await placeKind(8, started.bs_id)).placed
+    expect(again.status).toBe('success')
+    expect((await get('/trade/cashier', { order_sn: again.data })).data).toMatchObject({ extension_code: 'bargain_buy', order_amount: 359 })
+    expect((await get('/bargain/detail', { id: 1, bs_id: 0 })).data.bargain_info).toMatchObject({ is_buy: 1 })
+  })
+
   it("cuts a friend's bargain, and buys only one's own", async () => {
     const cut = (await post('/bargain/bid', { id: 1, bs_id: 101, platform: 'app' })).data
     expect(cut).toMatchObject({ error: 0, subtract_price: '20.00' })

@@ -16,6 +16,7 @@ import type { CartLine } from '../seed/users'
 import type { State } from '../state'
 import { priceText, pageOf, byUser, findOrder, inBin, inTab, isCancelled, isPaid, lineInReturn, lineKey } from '../shared'
 import { regionText } from '../addressText'
+import { promoFlow } from '../promoFlows'
 export const isTeamFailed = (o: Order) => o.team_failed === 1
 const isPickup = (o: Order) => !!o.offline_store
 
@@ -116,6 +117,9 @@ function trackerOf(ctx: Pick<Ctx, 'origin'>, o: Order): string | undefined {
 
 const money = (n: number) => priceText(n)
 
+/** What the order took off its goods: the activities' discount and the value card's rate. */
+const goodsDiscount = (o: Order) => Math.round((o.discount + (o.card_rate_discount ?? 0)) * 100) / 100
+
 export function detailOf(ctx: Pick<Ctx, 'origin' | 'state'>, o: Order): OrderDetail {
   const shop = o.shops[0]
   const shipped = isPaid(o) && o.shipping_status === 1
@@ -157,10 +161,12 @@ export function detailOf(ctx: Pick<Ctx, 'origin' | 'state'>, o: Order): OrderDet
     integral: o.integral,
     integral_money: money(o.integral_money),
     goods_amount_formated: money(o.goods_amount),
-    discount: o.discount,
-    discount_formated: money(o.discount),
-    rate_fee: 0,
-    rate: money(0),
+    // the value card's rate is a discount on the goods too, and the detail has no row of its own for it:
+    // the card row keeps what the card paid, so the rows shown still add up to what is due
+    discount: goodsDiscount(o),
+    discount_formated: money(goodsDiscount(o)),
+    rate_fee: o.tax ?? 0,
+    rate: money(o.tax ?? 0),
     membership_card_id: o.membership_card_id,
     membership_card_buy_money_formated: money(o.membership_card_buy_money),
     membership_card_discount_price_formated: money(o.membership_card_discount_price),
@@ -251,6 +257,7 @@ export const orderHandlers: Handlers = {
     o.order_status = 2
     giveBack(ctx.state, o)
     releaseBacking(ctx.state.crowd, o)
+    promoFlow(o.flow_type)?.cancelled?.(ctx.state, o)
     return ok(1)
   }),
 

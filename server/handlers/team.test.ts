@@ -30,13 +30,13 @@ interface CheckoutRecord {
   flow_type: number
 }
 
-/** Team-buys the milk (goods 29, t_id 2, teams of 2) into `teamId` and places the order paid from the balance. */
-async function teamOrder(teamId: number) {
+/** Team-buys the milk (goods 29, t_id 2, teams of 2) into `teamId` and places the order paid from the balance (or left to pay online). */
+async function teamOrder(teamId: number, payId = 1) {
   const buy = await post('/api/v4/team/buy', { goods_id: 29, team_id: teamId, t_id: 2, num: 1, attr_id: [2902] })
   expect(buy.data).toEqual({ error: 0, msg: '', rec_type: 7, t_id: 2, team_id: teamId })
   const info = (await get<CheckoutRecord>('/api/v4/trade/checkout', { rec_type: 7 })).data
   const placed = await post<string>('/api/v4/trade/done', {
-    cart_value: info.isshipping_list, flow_type: info.flow_type, store_id: 0, pay_id: 1, ru_id: info.goods_list.map((g) => g.ru_id),
+    cart_value: info.isshipping_list, flow_type: info.flow_type, store_id: 0, pay_id: payId, ru_id: info.goods_list.map((g) => g.ru_id),
     shipping: info.goods_list.map((g) => g.shipping.default_shipping?.shipping_id ?? ''), postscript: [''], address_id: info.consignee.address_id,
     pay_pwd: '246810', t_id: 2, team_id: teamId,
   })
@@ -100,6 +100,16 @@ describe('team buying', () => {
     await teamOrder(35)
     expect(await waiting()).toBe(2)
     expect((await get<Row[]>('/api/v4/team/order', { status: 0, page: 1, size: 10 })).data).toHaveLength(2)
+  })
+
+  it('leaves a cancelled team order out of the team orders, as it leaves it out of "待拼团"', async () => {
+    const { orderSn } = await teamOrder(0, 2)
+    const listed = async () => (await get<Row[]>('/api/v4/team/order', { status: 0, page: 1, size: 10 })).data.map((o) => o.order_sn)
+    expect(await listed()).toContain(orderSn)
+    const orderId = (await get('/api/v4/trade/cashier', { order_sn: orderSn })).data.order_id
+    expect((await post('/api/v4/order/cancel', { order_id: orderId })).data).toBe(1)
+    expect(await listed()).not.toContain(orderSn)
+    for (const status of [1, 2]) expect((await get<Row[]>('/api/v4/team/order', { status, page: 1, size: 10 })).data.map((o) => o.order_sn)).not.toContain(orderSn)
   })
 
   it('lists the channel, a category and the rankings', async () => {

@@ -13,7 +13,7 @@ import type { Goods } from '../seed/goods'
 import { detailOf } from '../seed/goodsDetail'
 import { teamCategorySeed, type TeamGoodsSeed } from '../seed/team'
 import type { State, TeamRecord } from '../state'
-import { pageOf, isGoodsFollowed, priceText, PROMO_REC_BASE, endOf, membersOf, nowSeconds, teamStatus } from '../shared'
+import { pageOf, isGoodsFollowed, priceText, PROMO_REC_BASE, endOf, membersOf, nowSeconds, teamStatus, isCancelled } from '../shared'
 
 export const TEAM_BUY = 7
 const FIRST_NEW_TEAM = 100
@@ -260,7 +260,8 @@ export const teamHandlers: Handlers = {
     const { state } = ctx
     const status = idOf(ctx.params.status)
     const rows: TeamOrder[] = state.orders
-      .filter((o) => o.user_id === user.user_id && o.extension_code === 'team_buy' && o.is_delete === 0)
+      // a cancelled order is in no team any more, and one deleted is not the shopper's to see
+      .filter((o) => o.user_id === user.user_id && o.extension_code === 'team_buy' && o.is_delete === 0 && !o.removed && !isCancelled(o))
       .reverse()
       .flatMap((o) => {
         const team = state.teams.find((x) => x.team_id === o.team_id)

@@ -11,6 +11,8 @@ export interface CrowdTierSeed {
   limit_num: number
   /** Days after the project ends that the return is sent. */
   return_days: number
+  /** Places taken before the demo, where the share of the project's backers would not fit the tier (within `limit_num`). */
+  taken?: number
 }
 
 export interface CrowdProjectSeed {
@@ -51,8 +53,10 @@ export const crowdCategorySeed = [
 
 const risk = '<p>众筹不是商品买卖，项目存在因各种原因无法按期完成的风险。项目未达成目标时，支持款项将原路退回。</p>'
 
-function tiers(base: number, ...rows: [number, string, number?][]): CrowdTierSeed[] {
-  return rows.map(([price, content, limit = 0], i) => ({ id: base + i, price, content, limit_num: limit, return_days: 15 + i * 5 }))
+function tiers(base: number, ...rows: [number, string, number?, number?][]): CrowdTierSeed[] {
+  return rows.map(([price, content, limit = 0, taken], i) => ({
+    id: base + i, price, content, limit_num: limit, return_days: 15 + i * 5, ...(taken === undefined ? {} : { taken }),
+  }))
 }
 
 export const crowdProjectSeed: readonly CrowdProjectSeed[] = [
@@ -66,7 +70,7 @@ export const crowdProjectSeed: readonly CrowdProjectSeed[] = [
     id: 13, cat_id: 1, title: '太阳能露营灯：一束光点亮整片营地', short: '露营灯', amount: 30000, raised: 36900, backers: 402,
     started_days_ago: 25, ends_in_days: 5, content: '三档亮度，太阳能与 USB 双充。',
     details: '<p>IP65 防水，可作为移动电源使用。</p>', risk_instruction: risk,
-    tiers: tiers(8, [79, '回报：露营灯一盏'], [199, '回报：露营灯三盏，早鸟价', 50]),
+    tiers: tiers(8, [79, '回报：露营灯一盏'], [199, '回报：露营灯三盏，早鸟价', 50, 43]),
   },
   {
     id: 14, cat_id: 1, title: '儿童编程积木：会跳舞的小机器人', short: '编程积木', amount: 80000, raised: 12600, backers: 61,

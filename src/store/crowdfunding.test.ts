@@ -46,16 +46,16 @@ describe('placing a support order', () => {
 
 describe('tier prices', () => {
   it('keeps only the answer for the tier asked last: a late answer for an earlier tier, or one after a clear, is dropped', async () => {
-    const waiting: Array<(v: { status: number; data: unknown }) => void> = []
-    setHttpAdapter({ send: () => new Promise((done) => waiting.push(done)) })
+    const { pending } = fakeTransport({ hold: true })
+    const answer = (n: number, body: unknown) => pending[n].answer(body)
     const store = useCrowdfundingStore()
-    const priced = (id: number) => ({ status: 200, data: { status: 'success', data: { result: { id, price: `¥${id}` } } } })
+    const priced = (id: number) => ({ status: 'success', data: { result: { id, price: `¥${id}` } } })
 
     const first = store.setCrowdfundingProperty({ pid: 12, id: 5, number: 1 })
     const second = store.setCrowdfundingProperty({ pid: 12, id: 6, number: 1 })
-    waiting[1](priced(6))
+    answer(1, priced(6))
     await second
-    waiting[0](priced(5))
+    answer(0, priced(5))
     await first
     expect(store.crowdPropertyData.result).toEqual({ id: 6, price: '¥6' })
 
@@ -63,7 +63,7 @@ describe('tier prices', () => {
     const third = store.setCrowdfundingProperty({ pid: 12, id: 7, number: 1 })
     expect(store.crowdPropertyData).toEqual({})
     store.clearCrowdfundingProperty()
-    waiting[2](priced(7))
+    answer(2, priced(7))
     await third
     expect(store.crowdPropertyData).toEqual({})
   })
