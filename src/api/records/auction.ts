@@ -1,6 +1,7 @@
 // Auctions: the list, the bids of one auction and the auction itself, as the
 // mall server sends them.
-import type { AttrGroup, GoodsDetail, GoodsExtend, PromoBuyResult } from '../types'
+import type { AttrGroup, GoodsDetail, GoodsExtend } from '../common'
+import type { PromoBuyResult } from './promo'
 
 type Id = number | string
 
