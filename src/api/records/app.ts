@@ -37,3 +37,9 @@ export interface RegionSelection {
   /** The names joined by blanks, for display: "上海市 上海市 黄浦区 南京东路街道". */
   regionSplic: string
 }
+
+/** A picture code: the picture as a data address, and the client it was drawn for. */
+export interface ImageCaptcha {
+  captcha: string
+  client: string
+}

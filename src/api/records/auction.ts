@@ -88,3 +88,6 @@ export interface AuctionDetail {
 
 /** What a winner's buy hands to checkout: the purchase kind (`flow_type`) and the auction (`extension_id`). */
 export type AuctionBuyHandOff = PromoBuyResult
+
+/** What the winner's buy answers in `data`: its hand-off one level deeper (`data.data`), or in `data` where a server puts it there. */
+export type AuctionBuyAnswer = (AuctionBuyHandOff & { data?: AuctionBuyHandOff }) | null

@@ -118,3 +118,6 @@ export interface CoudanInfo {
   start_time: string
   end_time: string
 }
+
+/** The `data` of an add: 1 when the goods went in, else the reason. */
+export type AddCartResult = 1 | { msg?: string }

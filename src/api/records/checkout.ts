@@ -1,7 +1,7 @@
 // Checkout records: the checkout, pick-up stores, shipping, the cashier, the
 // address book and the VAT invoice. Plain types only: the stand-in server
 // reads this file too.
-import type { CardRight, PaymentMethod } from '../common'
+import type { ActionResult, CardRight, PaymentMethod } from '../common'
 import type { CheckoutBonus, CheckoutCoupon, ValueCard } from './wallet'
 
 /** The delivery address of a checkout record. */
@@ -322,3 +322,6 @@ export interface VatInvoiceAnswer {
   /** The id checkout sends as `tax_id` with a VAT invoice. */
   id: number | string
 }
+
+/** What the submit answers in `data`: the order number, or why the order was not placed. */
+export type SubmitResult = string | number | ActionResult

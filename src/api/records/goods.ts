@@ -1,5 +1,6 @@
 // Goods detail records beside the goods itself: shipping, the goods' shop and
 // browsing history. Plain types only: the stand-in server reads this file too.
+import type { ActionResult } from '../common'
 
 /** The shipping answer for one goods and one region. */
 export interface ShippingQuote {
@@ -57,4 +58,10 @@ export interface HistoryEntry {
   price: string
   /** Milliseconds. */
   addtime: number
+}
+
+/** The answer of following or unfollowing a goods: the write result, with the goods and its new flag. */
+export interface CollectGoodsResult extends ActionResult {
+  id?: number | string
+  status?: number | string
 }
