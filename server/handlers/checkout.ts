@@ -5,7 +5,7 @@
 // own totals are only ever shown, never trusted.
 import type {
   CheckoutBonus, CheckoutConsignee, CheckoutCoupon, CheckoutInfo, CheckoutLine, CheckoutShopGroup, CheckoutTotal,
-  MembershipCardOffer, PaymentMethod, ShippingOption, ValueCard,
+  MembershipCardOffer, PaymentMethod, ShippingOption, SubmitResult, ValueCard,
 } from '../../src/api/types'
 import { verifyPassword } from '../auth'
 import { absolute, fail, numberParam, ok, signedIn, type Ctx, type Handlers, type Reply } from '../context'
@@ -492,7 +492,7 @@ function checkoutRecord(ctx: Ctx, user: User, recType: number, lines: PricedLine
 // ---- the discount requests ----
 
 /** Applies one change to the shopper's checkout and answers the new totals. */
-function change(ctx: Ctx, user: User, apply: (s: CheckoutSession, lines: PricedLine[]) => string | void): Reply {
+function change(ctx: Ctx, user: User, apply: (s: CheckoutSession, lines: PricedLine[]) => string | void): Reply<CheckoutTotal> {
   const session = ctx.state.checkouts.get(user.user_id)
   const lines = session && flowLines(ctx.state, user.user_id, session.rec_type)
   if (!session || !lines?.length) return fail(410, '结算信息已失效，请重新进入结算页')
@@ -532,7 +532,7 @@ function newOrderSn(): string {
 
 const refuse = (msg: string) => ok({ error: 1, msg })
 
-function placeOrder(ctx: Ctx, user: User): Reply {
+function placeOrder(ctx: Ctx, user: User): Reply<SubmitResult> {
   const { state, params } = ctx
   const flowType = idParam(params.flow_type)
   const all = flowLines(state, user.user_id, flowType)

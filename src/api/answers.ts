@@ -120,14 +120,16 @@ export interface ActionAnswers {
   setRegion: RegionEntry[] // nothing
   setAddCart: AddCartResult // envelope
   setStoresCart: 1 | ActionResult // envelope (with the store's `store_id` beside `data`)
-  setCollectShop: ShopFollowResult // envelope
+  /** The shop and its flag, or a refusal in `data`. */
+  setCollectShop: ShopFollowResult | ActionResult // envelope
   setBrandList: BrandLetterGroup[] // nothing
   // catalog browsing
   setGoodsList: GoodsCard[] // landed
   /** Without `id` the first level; with it the second level under that category. */
   setCategoryList: TopCategory[] | SubCategory[] // nothing
   setBrand: BrandHome // data
-  setBrandDetail: BrandDetail // nothing
+  /** The brand, or a refusal in `data` when there is none such. */
+  setBrandDetail: BrandDetail | ActionResult // nothing
   setBrandProduct: GoodsCard[] // landed
   // checkout, the cashier and the address book
   setShoppingCheckout: CheckoutState // data
@@ -151,22 +153,28 @@ export interface ActionAnswers {
   setDelayOrder: DelayOrderResult // envelope
   setbuyAgain: BuyAgainResult // envelope
   setCommentList: ReviewTask[] // nothing
-  setCommentInfo: ReviewTask // data
+  /** The line to review, or null when there is none such. */
+  setCommentInfo: ReviewTask | null // data
   setCommentSubmit: { error: NumberLike; msg: string } // envelope
   setRefoundList: ReturnRequest[] // nothing
-  setOrderRefound: ReturnOrder // nothing
-  setApplyRefound: ReturnApplyInfo // nothing
-  setReturnDatail: ReturnDetail // nothing
+  /** The order's lines, or null when there is no such order. */
+  setOrderRefound: ReturnOrder | null // nothing
+  /** What the form needs, or null when there is no such line. */
+  setApplyRefound: ReturnApplyInfo | null // nothing
+  /** The request, or null when there is no such request. */
+  setReturnDatail: ReturnDetail | null // nothing
   /** The uploaded pictures' addresses. */
   setMaterial: string[] // envelope
   // auctions and the points mall
   setAuctionIndex: AuctionItem[] // landed
   setAuctionLog: AuctionLog // landed
-  setAuctionGoods: AuctionDetail // landed
+  /** The auction, or a refusal in `data` when there is none such. */
+  setAuctionGoods: AuctionDetail | ActionResult // landed
   setAuctionBid: ActionResult // envelope
   setAuctionBuy: AuctionBuyAnswer // envelope (the hand-off one level deeper: see umpAuction.ts)
   setExchangeIndex: ExchangeItem[] // landed
-  setExchangeDetail: ExchangeDetail // landed
+  /** The goods, or a refusal in `data` when there is none such. */
+  setExchangeDetail: ExchangeDetail | ActionResult // landed
   setExchangeBuy: ActionResult // envelope
   // promotions
   setSeckillTime: SeckillTimeData // landed
@@ -185,7 +193,8 @@ export interface ActionAnswers {
   setTeamCate: TeamCateData // landed
   setTeamGoods: TeamGoods[] // landed
   setTeamDetail: TeamDetail // landed
-  setTeamProperty: TeamAttrQuote // landed
+  /** The quote, or an empty record for a goods that is no team goods. */
+  setTeamProperty: TeamAttrQuote | Record<string, never> // landed
   setTeamBuy: PromoBuyResult // envelope
   setTeamWait: TeamProgress // landed
   setTeamOrder: TeamOrder[] // landed

@@ -30,9 +30,10 @@ export const useBrandStore = defineStore('brand', {
       const asked = ++detailAsked
       const detail = dataOf(await callAction('setBrandDetail', { ...payload }))
       if (asked !== detailAsked || !detail || typeof detail !== 'object') return
-      if (detail.brand) this.brandMsg = detail.brand
-      if (Array.isArray(detail.category)) this.brandCategory = detail.category
-      if (detail.nav_nums) this.brandNavNums = detail.nav_nums
+      // a refusal in `data` ({error, msg}) carries none of these
+      if ('brand' in detail && detail.brand) this.brandMsg = detail.brand
+      if ('category' in detail && Array.isArray(detail.category)) this.brandCategory = detail.category
+      if ('nav_nums' in detail && detail.nav_nums) this.brandNavNums = detail.nav_nums
     },
     /**
      * A page of a brand's goods: page 1 starts a new list, a later page

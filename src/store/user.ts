@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, hideLoading, navigateBack, reLaunch, removeStorageSync, setStorageSync, showToast } from '@/host'
-import type { ApiReply, ShopFollowResult } from '@/api/types'
+import type { ActionResult, ApiReply, ShopFollowResult } from '@/api/types'
 import type { FollowedShop, GoodsCard, HelpCategory, HistoryEntry, MemberProfile, ProfileTextField, ProfileUpdate, SmsCheck } from '@/api/types'
 import { ignoreTransport } from '@/api/reply'
 import { NOT_SIGNED_IN } from '@/api/types'
@@ -77,7 +77,7 @@ export interface ReviewSubmit {
 }
 
 /** Answers `data` of a reply that went through and holds a record, else undefined. */
-function recordOf<T>(reply: ApiReply<T>): T | undefined {
+function recordOf<T>(reply: ApiReply<T>): NonNullable<T> | undefined {
   const data = dataOf(reply)
   return data && typeof data === 'object' && !Array.isArray(data) ? data : undefined
 }
@@ -184,10 +184,10 @@ export const useUserStore = defineStore('user', {
      * On success `shopCollectStatue` becomes a new list holding that shop's new
      * flag. Answers the whole envelope; its `data` is {id, status}.
      */
-    async setCollectShop(payload: { ru_id: number | string; status: number | string }): Promise<ApiReply<ShopFollowResult>> {
+    async setCollectShop(payload: { ru_id: number | string; status: number | string }): Promise<ApiReply<ShopFollowResult | ActionResult>> {
       const reply = await callAction('setCollectShop', { ...payload })
       const data = dataOf(reply)
-      if (data && typeof data === 'object' && data.id !== undefined) {
+      if (data && typeof data === 'object' && 'id' in data && data.id !== undefined) {
         this.shopCollectStatue = [{ id: data.id, status: Number(data.status) === 1 ? 1 : 0 }]
       }
       return reply
