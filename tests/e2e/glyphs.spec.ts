@@ -87,7 +87,8 @@ test('the drawing of the glyphs is fetched once, named by the HTML before any st
   })
   await openApp(page, { storage: signedOut, route: '/pages/index/index' })
   await expect(page.locator('.iconfont, .font-icon').first()).toBeVisible()
-  const preload = await page.locator('link[rel="preload"][as="image"]').getAttribute('href')
-  expect(preload).toMatch(/glyphs-[\w-]+\.svg$/)
+  // the home's banner picture is preloaded too: the glyphs' drawing is one of the image preloads
+  const preloads = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) => links.map((l) => l.getAttribute('href') ?? ''))
+  expect(preloads.filter((href) => /glyphs-[\w-]+\.svg$/.test(href))).toHaveLength(1)
   expect(asked).toHaveLength(1)
 })
