@@ -7,7 +7,7 @@ import type { AnswerOf } from '@/api/answers'
 import type { ApiReply, Params } from '@/api/types'
 
 /** Sends one action. Its answer type is the action's entry in `ActionAnswers` (src/api/answers.ts), and only that. */
-export function callAction<N extends ActionName>(name: N, params: Params = {}): Promise<ApiReply<AnswerOf<N>>> {
+export const callAction = <N extends ActionName>(name: N, params: Params = {}): Promise<ApiReply<AnswerOf<N>>> => {
   const { method, path } = endpoints[name]
   return request(method, path, params)
 }
