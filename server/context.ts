@@ -1,7 +1,9 @@
 // What every handler works with: the request context, the reply envelope
 // builders and the signed-in user.
 import type { IncomingMessage } from 'node:http'
-import type { ActionName } from '../src/api/endpoints'
+import type { ActionAnswers } from '../src/api/answers'
+import type { ActionName, endpoints } from '../src/api/endpoints'
+import type { DirectAnswers, DirectName, directRequests } from '../src/api/directRequests'
 import type { ApiError } from '../src/api/types'
 import type { User } from './seed/users'
 import { sessionUser, type State } from './state'
@@ -17,13 +19,36 @@ export interface Ctx {
   origin: string
 }
 
-export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
+/** A handler whose success answers `data` of type T (any data where T is left out). */
+export type Handler<T = unknown> = (ctx: Ctx) => Reply<T> | Promise<Reply<T>>
 
 /** A request that a page sends itself, named by method and path: "POST /api/v4/user/reset". */
 export type DirectKey = `${'GET' | 'POST' | 'PUT' | 'DELETE'} /api/v4/${string}`
 
-/** A domain's handlers, by the store action they answer or by the direct request's method and path. */
-export type Handlers = Partial<Record<ActionName, Handler>> & { [direct: DirectKey]: Handler | undefined }
+/** The "METHOD path" key under which the direct request N is answered. */
+type DirectKeyOf<N extends DirectName> = `${(typeof directRequests)[N]['method']} ${(typeof directRequests)[N]['path']}`
+
+/**
+ * A domain's handlers, by the store action they answer or by the direct
+ * request's method and path. A handler's success must answer the `data` the
+ * app reads: the action's entry of `ActionAnswers`, the direct request's entry
+ * of `DirectAnswers`; requests of neither table (the payment provider's notice)
+ * answer any data.
+ */
+export type Handlers = { [A in ActionName]?: Handler<ActionAnswers[A]> } & {
+  [N in keyof DirectAnswers as DirectKeyOf<N>]?: Handler<DirectAnswers[N]>
+} & { [direct: DirectKey]: Handler | undefined }
+
+// A direct request on an action's path (the coupon receiving, the mall
+// settings) is answered by that action's handler, so the action's answer must
+// also be what the direct request's caller reads.
+type ActionKeyOf<A extends ActionName> = `${(typeof endpoints)[A]['method']} ${(typeof endpoints)[A]['path']}`
+type SharedPathMismatch = {
+  [N in DirectName]: {
+    [A in ActionName]: ActionKeyOf<A> extends DirectKeyOf<N> ? (ActionAnswers[A] extends DirectAnswers[N] ? never : [N, A]) : never
+  }[ActionName]
+}[DirectName]
+export const sharedPathsAgree: [SharedPathMismatch] extends [never] ? true : SharedPathMismatch = true
 
 export const NOT_SIGNED_IN: ApiError = { code: 12, message: '用户未登录' }
 
@@ -43,8 +68,12 @@ export function currentUser(ctx: Pick<Ctx, 'req' | 'state'>): User | undefined {
   return userId === undefined ? undefined : ctx.state.users.find((u) => u.user_id === userId)
 }
 
-/** A handler that needs a signed-in user: without one it answers code 12. */
-export function signedIn(handler: (ctx: Ctx, user: User) => Reply | Promise<Reply>): Handler {
+/**
+ * A handler that needs a signed-in user: without one it answers code 12. Its
+ * answer type comes from where it is put (the action's entry), never from the
+ * replies it builds, so a reply of another shape is a type error.
+ */
+export function signedIn<T>(handler: (ctx: Ctx, user: User) => Reply<NoInfer<T>> | Promise<Reply<NoInfer<T>>>): Handler<T> {
   return (ctx) => {
     const user = currentUser(ctx)
     return user ? handler(ctx, user) : fail(NOT_SIGNED_IN.code, NOT_SIGNED_IN.message)

@@ -1,7 +1,7 @@
 // Placing the order from a checkout: the checks a real mall makes, the order
 // records (one per shop), the discounts and balance used up, and the payment
 // methods on offer.
-import type { PaymentMethod } from '../../src/api/types'
+import type { PaymentMethod, SubmitResult } from '../../src/api/types'
 import { verifyPassword } from '../auth'
 import { numberParam, ok, type Ctx, type Reply } from '../context'
 import type { Order, OrderLine, OrderShop } from '../seed/orders'
@@ -56,7 +56,7 @@ function newOrderSn(): string {
 
 const refuse = (msg: string) => ok({ error: 1, msg })
 
-export function placeOrder(ctx: Ctx, user: User): Reply {
+export function placeOrder(ctx: Ctx, user: User): Reply<SubmitResult> {
   const { state, params } = ctx
   const flowType = idParam(params.flow_type)
   const all = flowLines(state, user.user_id, flowType)

@@ -3,7 +3,7 @@
 // offer), the totals as each discount is chosen, and placing the order.
 // Every amount is worked out here from the lines and the choices; the app's
 // own totals are only ever shown, never trusted.
-import type { CheckoutBonus, CheckoutCoupon, CheckoutInfo, CheckoutLine, CheckoutShopGroup, ValueCard } from '../../src/api/types'
+import type { CheckoutBonus, CheckoutCoupon, CheckoutInfo, CheckoutLine, CheckoutShopGroup, CheckoutTotal, ValueCard } from '../../src/api/types'
 import { absolute, fail, ok, signedIn, type Ctx, type Handlers, type Reply } from '../context'
 import type { AddressRecord } from '../seed/addresses'
 import type { User } from '../seed/users'
@@ -133,7 +133,7 @@ function checkoutRecord(ctx: Ctx, user: User, recType: number, lines: PricedLine
 // ---- the discount requests ----
 
 /** Applies one change to the shopper's checkout and answers the new totals. */
-function change(ctx: Ctx, user: User, apply: (s: CheckoutSession, lines: PricedLine[]) => string | void): Reply {
+function change(ctx: Ctx, user: User, apply: (s: CheckoutSession, lines: PricedLine[]) => string | void): Reply<CheckoutTotal> {
   const session = ctx.state.checkouts.get(user.user_id)
   const lines = session && flowLines(ctx.state, user.user_id, session.rec_type)
   if (!session || !lines?.length) return fail(410, '结算信息已失效，请重新进入结算页')

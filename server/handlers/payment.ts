@@ -82,7 +82,8 @@ export const paymentHandlers: Handlers = {
     if (!ownEntry(PROVIDERS, provider)) return fail(422, '不支持的支付方式')
     const amount = due(orders)
     if (allPaid(orders) || amount <= 0) return fail(422, '该订单已支付')
-    return ok(signedOrderText(String(ctx.params.order_sn), amount, provider))
+    // the provider was checked above, so the text is there
+    return ok(signedOrderText(String(ctx.params.order_sn), amount, provider)!)
   }),
 
   /**

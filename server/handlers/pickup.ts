@@ -105,7 +105,7 @@ export const pickupHandlers: Handlers = {
     if (!supplies(store, [{ goods_id: goods.goods_id, goods_number: num }])) return refuse('该门店库存不足，请选择其他门店')
     const line: CartLine = { rec_id: nextRecId(state), goods_id: goods.goods_id, goods_number: num, goods_attr_id: values, is_checked: true, add_time: timeText() }
     flowsOf(state).set(user.user_id, { store_id: store.id, lines: [line], store_mobile: String(params.store_mobile), take_time: String(params.take_time) })
-    const reply = { ...ok(1), store_id: store.id }
+    const reply = { ...ok<1>(1), store_id: store.id }
     return reply
   }),
 }

@@ -3,7 +3,7 @@
 // coupons and value cards. Money is kept in yuan as numbers; answers carry
 // two-decimal texts, which the pages show as sent.
 import type {
-  AccountRequestRow, BonusCard, CouponCard, DepositInfo, FundsAccount, FundsLogRow, RechargeOrder, ValueCard,
+  AccountRequestRow, ActionResult, BonusCard, CouponCard, DepositInfo, FundsAccount, FundsLogRow, RechargeOrder, ValueCard,
 } from '../../src/api/types'
 import { verifyPassword } from '../auth'
 import { timeText } from '../clock'
@@ -90,7 +90,7 @@ const cardsOf = (state: State, userId: number) => state.valueCards.filter((v) =>
 
 // ---- recharges and withdrawals ----
 
-function recharge(state: State, user: User, params: Record<string, unknown>): Reply {
+function recharge(state: State, user: User, params: Record<string, unknown>): Reply<RechargeOrder> {
   const read = readMoney(params.amount, '充值金额')
   if ('refusal' in read) return fail(422, read.refusal)
   const amount = read.yuan
@@ -111,7 +111,7 @@ function recharge(state: State, user: User, params: Record<string, unknown>): Re
   return ok<RechargeOrder>({ pay_button: text })
 }
 
-function withdraw(state: State, user: User, params: Record<string, unknown>): Reply {
+function withdraw(state: State, user: User, params: Record<string, unknown>): Reply<ActionResult> {
   const read = readMoney(params.amount, '提现金额')
   if ('refusal' in read) return fail(422, read.refusal)
   const amount = read.yuan

@@ -86,7 +86,7 @@ export const directRequests = {
 
 export type DirectName = keyof typeof directRequests
 
-/** The `data` each direct request answers on success; one not listed answers unknown. */
+/** The `data` each direct request answers on success. The stand-in's handlers are typed against it (server/context.ts). */
 export interface DirectAnswers {
   couponReceive: ActionResult
   topicList: TopicItem[]
@@ -100,6 +100,11 @@ export interface DirectAnswers {
   changeMembershipCard: CheckoutTotal
   changeAppPayment: string
   vatInvoice: VatInvoiceAnswer
+  /** The qualification saved. */
+  vatInvoiceStore: { id: number | string }
+  vatInvoiceUpdate: { id: number | string }
+  /** 1 when removed. */
+  vatInvoiceDestroy: number
   refoundCancel: ActionResult
   refoundActivate: ActionResult
   refoundSubmit: ActionResult
@@ -109,6 +114,10 @@ export interface DirectAnswers {
   collectGoods: ActionResult
   catalogBrands: BrandChoice[]
   shopBrands: BrandChoice[]
+  /** The account exists (a refusal when it does not). */
+  profileBasic: { registered: number }
+  /** 1 when the password was changed. */
+  resetPassword: number
   oauthCheck: OAuthCheck
   offlineStores: PickupStoreList
   offlineCartUpdate: ActionResult
@@ -119,6 +128,8 @@ export interface DirectAnswers {
   giftCardTake: ActionResult
   giftCardTakes: GiftTakeOrder[]
   // the member's pages
+  /** 1 when saved. */
+  profileUpdate: number
   /** The record, or the empty text while there is none. */
   realname: RealNameRecord | ''
   /** 1 when saved. */
@@ -135,7 +146,12 @@ export interface DirectAnswers {
   replyLog: AccountRequestRow[]
   accountDeposit: DepositInfo
   /** A recharge answers its order text; a withdrawal request its result. */
-  accountWrite: RechargeOrder & ActionResult
+  accountWrite: Partial<RechargeOrder> & ActionResult
 }
 
-export type DirectAnswerOf<N extends DirectName> = N extends keyof DirectAnswers ? DirectAnswers[N] : unknown
+export type DirectAnswerOf<N extends DirectName> = DirectAnswers[N]
+
+// Every direct request has its answer line, and every line names a direct request.
+type DirectMissing = Exclude<DirectName, keyof DirectAnswers>
+type DirectExtra = Exclude<keyof DirectAnswers, DirectName>
+export const everyDirectAnswered: [DirectMissing, DirectExtra] extends [never, never] ? true : { missing: DirectMissing; extra: DirectExtra } = true

@@ -6,14 +6,8 @@ import { request, requestAhead } from '@/api/request'
 import type { AnswerOf } from '@/api/answers'
 import type { ApiReply, Params } from '@/api/types'
 
-/**
- * Sends one action. The answer type comes from `ActionAnswers` (src/api/answers.ts);
- * an explicit type argument still overrides it for the actions not listed there yet.
- */
-export function callAction<T = never, N extends ActionName = ActionName>(
-  name: N,
-  params: Params = {},
-): Promise<ApiReply<[T] extends [never] ? AnswerOf<N> : T>> {
+/** Sends one action. Its answer type is the action's entry in `ActionAnswers` (src/api/answers.ts), and only that. */
+export const callAction = <N extends ActionName>(name: N, params: Params = {}): Promise<ApiReply<AnswerOf<N>>> => {
   const { method, path } = endpoints[name]
   return request(method, path, params)
 }

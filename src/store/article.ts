@@ -47,7 +47,7 @@ export const useArticleStore = defineStore('article', {
      * not go through is a refusal too, so it never reads as an accepted comment.
      */
     async setActicleComment(payload: { id: number | string; cid: number; content: string }): Promise<unknown> {
-      const reply = await callAction<unknown>('setActicleComment', payload)
+      const reply = await callAction('setActicleComment', payload)
       return reply.status === 'success' ? reply.data : 0
     },
     async setActicleCommentList(payload: ArticleCommentListQuery): Promise<void> {

@@ -30,20 +30,20 @@ export const useBargainStore = defineStore('bargain', {
   actions: {
     /** Each loader answers whether new data landed; a refusal or a malformed answer leaves the state as it was. */
     async setBargainIndex(): Promise<boolean> {
-      const data = dataOf(await callAction<BargainBanner[]>('setBargainIndex'))
+      const data = dataOf(await callAction('setBargainIndex'))
       if (!Array.isArray(data)) return false
       this.bargainIndexData = data
       return true
     },
     async setBargainGoods(payload: { size: number; page: number }): Promise<boolean> {
-      const data = dataOf(await callAction<BargainGoods[]>('setBargainGoods', { ...payload }))
+      const data = dataOf(await callAction('setBargainGoods', { ...payload }))
       if (!Array.isArray(data)) return false
       this.bargainGoodsData = mergePage(this.bargainGoodsData, data, payload.page)
       return true
     },
     /** Keeps the detail, the default choice of each attribute group, and whose bargain it is. */
     async setBargainDetail(payload: { id: Id; bs_id: Id }): Promise<boolean> {
-      const data = dataOf(await callAction<BargainDetail>('setBargainDetail', payload))
+      const data = dataOf(await callAction('setBargainDetail', payload))
       if (!isRecord(data) || !isRecord(data.goods_info)) return false
       this.bargainDetailData = data
       this.goodsAttrInit = defaultChoice(data.goods_properties)
@@ -52,20 +52,20 @@ export const useBargainStore = defineStore('bargain', {
       return true
     },
     async setBargainProperty(payload: { id: Id; num: number; attr_id: Id[]; warehouse_id: 0; area_id: 0 }): Promise<void> {
-      const data = dataOf(await callAction<BargainQuote>('setBargainProperty', { ...payload }))
+      const data = dataOf(await callAction('setBargainProperty', { ...payload }))
       if (isRecord(data)) this.goodsAttrOper = data
     },
     setBargainLog(payload: { id: Id; num: number; attr_id: Id[]; warehouse_id: 1; area_id: 1 }): Promise<ApiReply<BargainStartResult>> {
-      return callAction<BargainStartResult>('setBargainLog', { ...payload })
+      return callAction('setBargainLog', { ...payload })
     },
     setBargainBid(payload: { id: Id; bs_id: Id; platform: string }): Promise<ApiReply<BargainCutResult>> {
-      return callAction<BargainCutResult>('setBargainBid', payload)
+      return callAction('setBargainBid', payload)
     },
     setBargainBuy(payload: { id: Id; bs_id: Id; goods_id: Id; num: number }): Promise<ApiReply<PromoBuyResult>> {
-      return callAction<PromoBuyResult>('setBargainBuy', payload)
+      return callAction('setBargainBuy', payload)
     },
     async setBargainMyBuy(payload: { page: number; size: number }): Promise<boolean> {
-      const data = dataOf(await callAction<BargainGoods[]>('setBargainMyBuy', { ...payload }))
+      const data = dataOf(await callAction('setBargainMyBuy', { ...payload }))
       if (!Array.isArray(data)) return false
       this.bargainMyBuyData = mergePage(this.bargainMyBuyData, data, payload.page)
       return true

@@ -22,12 +22,13 @@ export const useCategoryStore = defineStore('category', {
      */
     async setCategoryList(payload: { index?: number; id?: number | string }): Promise<void> {
       if (payload.id === undefined || payload.id === null) {
-        const list = dataOf(await callAction<TopCategory[]>('setCategoryList', {}))
+        // the level answered follows the `id` sent: none, the first level
+        const list = dataOf(await callAction('setCategoryList', {})) as TopCategory[] | undefined
         if (Array.isArray(list)) this.cateListAll = list
         return
       }
       const asked = ++secondLevelAsked
-      const list = dataOf(await callAction<SubCategory[]>('setCategoryList', { id: payload.id }))
+      const list = dataOf(await callAction('setCategoryList', { id: payload.id })) as SubCategory[] | undefined
       if (asked !== secondLevelAsked || !Array.isArray(list)) return
       this.cateListSecond = list
     },

@@ -1,12 +1,7 @@
 import { defineStore } from 'pinia'
 import { setStorageSync, location, showToast } from '@/host'
-import type { LiveRoom, LocatedRegion, PopupAdvert, RegionEntry, ShopConfig, SplashSlide } from '@/api/types'
+import type { ImageCaptcha, LiveRoom, RegionEntry, ShopConfig, SplashSlide } from '@/api/types'
 import { callAction, dataOf } from './action'
-
-export interface ImageCaptcha {
-  captcha: string
-  client: string
-}
 
 /** 1 province, 2 city, 3 district, 4 township or street. */
 export type RegionLevelNumber = 1 | 2 | 3 | 4
@@ -36,14 +31,14 @@ export const useCommonStore = defineStore('common', {
   actions: {
     /** Loads the child regions of `region` (1 for the provinces) into the list of that level; a refusal leaves the list. */
     async setRegion(payload: { region: number | string; level: RegionLevelNumber }): Promise<void> {
-      const list = dataOf(await callAction<RegionEntry[]>('setRegion', { ...payload }))
+      const list = dataOf(await callAction('setRegion', { ...payload }))
       if (!Array.isArray(list)) return
       const field = REGION_FIELDS[payload.level]
       if (field) this.region[field] = list
     },
     /** A new picture code and its verification id; replaces the one in force for every page. */
     async setImgVerify(): Promise<void> {
-      const data = dataOf(await callAction<ImageCaptcha>('setImgVerify'))
+      const data = dataOf(await callAction('setImgVerify'))
       if (data && typeof data.captcha === 'string' && typeof data.client === 'string') {
         this.imgVerify = { captcha: data.captcha, client: data.client }
       }
@@ -58,12 +53,12 @@ export const useCommonStore = defineStore('common', {
     /** Finds the shopper's region and keeps it under `userRegion`; a failure leaves it empty. */
     async getLocation(): Promise<void> {
       const pos = await location().getLocation()
-      const reply = await callAction<LocatedRegion>('getLocation', pos ? { lat: pos.latitude, lng: pos.longitude } : {})
+      const reply = await callAction('getLocation', pos ? { lat: pos.latitude, lng: pos.longitude } : {})
       const region = dataOf(reply)
       if (region && region.province && region.city) setStorageSync('userRegion', region)
     },
     async setShopConfig(payload: { goods?: boolean } = {}): Promise<void> {
-      const reply = await callAction<ShopConfig & { mpChecked?: boolean }>('setShopConfig', payload)
+      const reply = await callAction('setShopConfig', payload)
       const config = dataOf(reply)
       if (!config) return
       this.shopConfig = config
@@ -71,24 +66,24 @@ export const useCommonStore = defineStore('common', {
       this.mpChecked = config.mpChecked === undefined ? true : !!config.mpChecked
     },
     async setCommonCartNumber(): Promise<void> {
-      const reply = await callAction<number | { cart_number?: number }>('setCommonCartNumber')
+      const reply = await callAction('setCommonCartNumber')
       const data = dataOf(reply)
       if (data === undefined) return
       this.cartNumber = Number(typeof data === 'object' && data ? (data.cart_number ?? 0) : data) || 0
     },
     async setSplashAdPosition(): Promise<void> {
-      const reply = await callAction<SplashSlide[] | { list: SplashSlide[] }>('setSplashAdPosition')
+      const reply = await callAction('setSplashAdPosition')
       const data = dataOf(reply)
       if (!data) return
       this.splashList = { list: Array.isArray(data) ? data : (data.list ?? []) }
     },
     /** Loads the home page's popup advertisement into `bonusData`. */
     async setPopupAds(): Promise<void> {
-      const data = dataOf(await callAction<PopupAdvert>('setPopupAds'))
+      const data = dataOf(await callAction('setPopupAds'))
       if (data && typeof data === 'object') this.bonusData = { ...data }
     },
     async setLiveList(): Promise<void> {
-      const data = dataOf(await callAction<LiveRoom[]>('setLiveList'))
+      const data = dataOf(await callAction('setLiveList'))
       if (Array.isArray(data)) this.liveList = data
     },
   },

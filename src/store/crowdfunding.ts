@@ -44,23 +44,23 @@ export const useCrowdfundingStore = defineStore('crowdfunding', {
   }),
   actions: {
     async setCrowdfunding(): Promise<void> {
-      const data = dataOf(await callAction<CrowdIndex>('setCrowdfunding'))
+      const data = dataOf(await callAction('setCrowdfunding'))
       if (isRecord(data)) this.crowdIndexData = data
     },
     async setCrowdfundingGoods(payload: { status: string; cat_id: NumberLike; keyword: string; page: number; size: number }): Promise<void> {
-      const data = dataOf(await callAction<CrowdProject[]>('setCrowdfundingGoods', { ...payload }))
+      const data = dataOf(await callAction('setCrowdfundingGoods', { ...payload }))
       if (data !== undefined) this.crowdGoodsData = mergePage(this.crowdGoodsData, data, payload.page)
     },
     async setCrowdfundingShow(payload: { id: Id }): Promise<void> {
-      const data = dataOf(await callAction<CrowdProjectDetail>('setCrowdfundingShow', payload))
+      const data = dataOf(await callAction('setCrowdfundingShow', payload))
       if (isRecord(data)) this.crowdShowData = data
     },
     async setCrowdfundingMyTopicList(payload: { id: Id; page: number; size: number }): Promise<void> {
-      const data = dataOf(await callAction<CrowdTopic[]>('setCrowdfundingMyTopicList', { ...payload }))
+      const data = dataOf(await callAction('setCrowdfundingMyTopicList', { ...payload }))
       if (data !== undefined) this.crowdTopicListData = mergePage(this.crowdTopicListData, data, payload.page)
     },
     async setCrowdfundingProperties(payload: { id: Id }): Promise<void> {
-      const data = dataOf(await callAction<CrowdTexts>('setCrowdfundingProperties', payload))
+      const data = dataOf(await callAction('setCrowdfundingProperties', payload))
       if (isRecord(data)) this.crowdProoertiesData = data
     },
     /**
@@ -71,7 +71,7 @@ export const useCrowdfundingStore = defineStore('crowdfunding', {
     async setCrowdfundingProperty(payload: { pid: Id; id: Id; number: NumberLike }): Promise<void> {
       const ask = ++propertyAsk
       this.crowdPropertyData = {}
-      const data = dataOf(await callAction<CrowdTierPrice>('setCrowdfundingProperty', payload))
+      const data = dataOf(await callAction('setCrowdfundingProperty', payload))
       if (ask === propertyAsk && isRecord(data)) this.crowdPropertyData = data
     },
     /** Forgets the tier price, also one still on its way. */
@@ -81,11 +81,11 @@ export const useCrowdfundingStore = defineStore('crowdfunding', {
     },
     /** Follows the project when `status` is off, unfollows it when on; keeps the new flag. */
     async setCrowdfundingFocus(payload: { id: Id; status: NumberLike }): Promise<void> {
-      const data = dataOf(await callAction<{ is_collect: NumberLike }>('setCrowdfundingFocus', payload))
+      const data = dataOf(await callAction('setCrowdfundingFocus', payload))
       if (isRecord(data) && data.is_collect !== undefined) this.crowdCollectStatue = data.is_collect
     },
     async setCrowdfundingCheckout(payload: { pid: Id; id: Id; number: NumberLike }): Promise<void> {
-      const data = dataOf(await callAction<CrowdCheckout>('setCrowdfundingCheckout', payload))
+      const data = dataOf(await callAction('setCrowdfundingCheckout', payload))
       if (isRecord(data)) this.crowdCheckoutData = data
     },
     /**
@@ -94,7 +94,7 @@ export const useCrowdfundingStore = defineStore('crowdfunding', {
      * checkout never opens the cashier for an order that does not exist.
      */
     async setCrowdfundingDone(payload: { pid: Id; id: Id; number: NumberLike; pay_id: NumberLike | null; is_surplus: number; postscript?: string }): Promise<CrowdDoneOutcome> {
-      const reply = await callAction<unknown>('setCrowdfundingDone', payload)
+      const reply = await callAction('setCrowdfundingDone', payload)
       const sn = reply.status === 'success' ? textOf(reply.data) : ''
       if (sn) return { order_sn: sn }
       const data = reply.data
@@ -102,28 +102,28 @@ export const useCrowdfundingStore = defineStore('crowdfunding', {
       return { refused: reply.errors?.message || msg || '提交订单失败' }
     },
     async setCrowdfundingUser(): Promise<void> {
-      const data = dataOf(await callAction<CrowdCentre>('setCrowdfundingUser'))
+      const data = dataOf(await callAction('setCrowdfundingUser'))
       if (isRecord(data)) this.crowdUserData = data
     },
     async setCrowdfundingBest(payload: { page: number; size: number }): Promise<void> {
-      const data = dataOf(await callAction<CrowdProject[]>('setCrowdfundingBest', { ...payload }))
+      const data = dataOf(await callAction('setCrowdfundingBest', { ...payload }))
       if (data !== undefined) this.crowdBestData = mergePage(this.crowdBestData, data, payload.page)
     },
     async setCrowdfundingOrder(payload: CrowdListQuery): Promise<void> {
-      const data = dataOf(await callAction<CrowdOrder[]>('setCrowdfundingOrder', { ...payload }))
+      const data = dataOf(await callAction('setCrowdfundingOrder', { ...payload }))
       if (data !== undefined) this.crowdOrderData = mergePage(this.crowdOrderData, data, payload.page)
     },
     /** The page names the action in its record; only `order_id` is sent. */
     async setCrowdfundingDetail(payload: { type?: string; order_id: Id }): Promise<void> {
-      const data = dataOf(await callAction<CrowdOrderDetail>('setCrowdfundingDetail', { order_id: payload.order_id }))
+      const data = dataOf(await callAction('setCrowdfundingDetail', { order_id: payload.order_id }))
       if (isRecord(data)) this.crowdDetailData = data
     },
     async setCrowdfundingBuy(payload: CrowdListQuery): Promise<void> {
-      const data = dataOf(await callAction<CrowdProject[]>('setCrowdfundingBuy', { ...payload }))
+      const data = dataOf(await callAction('setCrowdfundingBuy', { ...payload }))
       if (data !== undefined) this.crowdBuyData = mergePage(this.crowdBuyData, data, payload.page)
     },
     async setCrowdfundingMyFocus(payload: CrowdListQuery): Promise<void> {
-      const data = dataOf(await callAction<CrowdProject[]>('setCrowdfundingMyFocus', { ...payload }))
+      const data = dataOf(await callAction('setCrowdfundingMyFocus', { ...payload }))
       if (data !== undefined) this.crowdMyFocusData = mergePage(this.crowdMyFocusData, data, payload.page)
     },
   },

@@ -92,14 +92,14 @@ export const useDrpStore = defineStore('drp', {
     // ---- the distributor's state ----
     /** The micro-shop centre's record; a new record on every answer, so the page sees each arrival. Hands the envelope back for the page's loading layer. */
     async setMyDrp(): Promise<ApiReply<DrpCentre>> {
-      const reply = await callAction<DrpCentre>('setMyDrp')
+      const reply = await callAction('setMyDrp')
       const data = dataOf(reply)
       if (isRecord(data)) this.myDrpData = { ...data }
       return reply
     },
     /** The VIP centre's record; a new record on every answer. */
     async setDrp(): Promise<ApiReply<DrpCentre>> {
-      const reply = await callAction<DrpCentre>('setDrp')
+      const reply = await callAction('setDrp')
       const data = dataOf(reply)
       if (isRecord(data)) this.drpData = { ...data }
       return reply
@@ -107,51 +107,51 @@ export const useDrpStore = defineStore('drp', {
 
     // ---- the membership card ----
     setDrpApplyList(): Promise<ApiReply<DrpApplyList>> {
-      return callAction<DrpApplyList>('setDrpApplyList')
+      return callAction('setDrpApplyList')
     },
     async setDrpChangeCard(payload: DrpChangeCardPayload): Promise<void> {
-      const data = dataOf(await callAction<DrpChangeCard>('setDrpChangeCard', { ...payload }))
+      const data = dataOf(await callAction('setDrpChangeCard', { ...payload }))
       if (isRecord(data)) this.drpChangeCard = { ...data }
     },
     async setDrpRightsCard(payload: { membership_card_id: number | string }): Promise<void> {
-      const data = dataOf(await callAction<MembershipCard>('setDrpRightsCard', payload))
+      const data = dataOf(await callAction('setDrpRightsCard', payload))
       if (isRecord(data)) this.drpRightsCard = data
     },
     setDrpApply(payload: DrpApplyPayload): Promise<ApiReply<ActionResult>> {
-      return callAction<ActionResult>('setDrpApply', { ...payload })
+      return callAction('setDrpApply', { ...payload })
     },
     setDrpRenew(payload: DrpApplyPayload): Promise<ApiReply<ActionResult>> {
-      return callAction<ActionResult>('setDrpRenew', { ...payload })
+      return callAction('setDrpRenew', { ...payload })
     },
     setDrpPay(payload: { membership_card_id: number | string }): Promise<ApiReply<CardPayOrder>> {
-      return callAction<CardPayOrder>('setDrpPay', payload)
+      return callAction('setDrpPay', payload)
     },
     async setDrpProtection(payload: { membership_card_id: number | string }): Promise<void> {
-      const data = dataOf(await callAction<MembershipCard>('setDrpProtection', payload))
+      const data = dataOf(await callAction('setDrpProtection', payload))
       if (isRecord(data)) this.drpProtection = data
     },
     async setDrpPurchase(): Promise<void> {
-      const data = dataOf(await callAction<DrpPurchaseInfo>('setDrpPurchase'))
+      const data = dataOf(await callAction('setDrpPurchase'))
       if (isRecord(data)) this.purchaseData = data
     },
     async setDrpRegend(): Promise<void> {
-      const data = dataOf(await callAction<DrpOpenResult>('setDrpRegend'))
+      const data = dataOf(await callAction('setDrpRegend'))
       if (isRecord(data)) this.drpRegendData = data
     },
 
     // ---- the shop's settings ----
     async setDrpSet(): Promise<ApiReply<DrpShopInfo>> {
-      const reply = await callAction<DrpShopInfo>('setDrpSet')
+      const reply = await callAction('setDrpSet')
       const data = dataOf(reply)
       if (isRecord(data)) this.drpSetData = data
       return reply
     },
     setDrpUpdate(payload: DrpUpdatePayload): Promise<ApiReply<ActionResult>> {
-      return callAction<ActionResult>('setDrpUpdate', { ...payload })
+      return callAction('setDrpUpdate', { ...payload })
     },
     /** Sets the shop picture; the settings record shows the new picture at once when the server took it. */
     async setDrpUpdateAvatar(payload: { pic: string; id: number | string }): Promise<ApiReply<ActionResult>> {
-      const reply = await callAction<ActionResult>('setDrpUpdateAvatar', payload)
+      const reply = await callAction('setDrpUpdateAvatar', payload)
       if (reply.status === 'success') this.drpSetData.user_picture = payload.pic
       return reply
     },
@@ -159,7 +159,7 @@ export const useDrpStore = defineStore('drp', {
     // ---- endorsed categories and goods ----
     /** Without `id` the first level into `cateListAll`; with `id` that category's second level into `cateListSecond`. */
     async setDrpCategoryLists(payload: { index?: number; id?: number | string }): Promise<ApiReply<DrpCategoryLists>> {
-      const reply = await callAction<DrpCategoryLists>('setDrpCategoryLists', { ...payload })
+      const reply = await callAction('setDrpCategoryLists', { ...payload })
       const data = dataOf(reply)
       if (!isRecord(data) || !Array.isArray(data.list)) return reply
       if (payload.id === undefined) this.cateListAll = data.list as DrpCategory[]
@@ -169,7 +169,7 @@ export const useDrpStore = defineStore('drp', {
     },
     /** Switches categories in the shop; the flags in `cateListSecond` follow once the server took it. */
     async setDrpCategoryAdd(payload: DrpCategoryAddPayload): Promise<ApiReply<ActionResult>> {
-      const reply = await callAction<ActionResult>('setDrpCategoryAdd', { ...payload })
+      const reply = await callAction('setDrpCategoryAdd', { ...payload })
       if (reply.status !== 'success' || (isRecord(reply.data) && Number(reply.data.error ?? 0) !== 0)) return reply
       if (payload.type === 0) {
         const group = this.cateListSecond.find((g) => String(g.cat_id) === String(payload.f_id))
@@ -188,14 +188,14 @@ export const useDrpStore = defineStore('drp', {
       return reply
     },
     async setDrpList(payload: { cat_id: number | string }): Promise<ApiReply<DrpGoods[]>> {
-      const reply = await callAction<DrpGoods[]>('setDrpList', payload)
+      const reply = await callAction('setDrpList', payload)
       const rows = dataOf(reply)
       if (Array.isArray(rows)) this.dapList = rows
       return reply
     },
     /** Takes the goods into the shop or drops it; the row's `drp_type` becomes what the server says. */
     async setDrpGoodsAdd(payload: { goods_id: number | string }): Promise<ApiReply<{ drp_type: number | string }>> {
-      const reply = await callAction<{ drp_type: number | string }>('setDrpGoodsAdd', payload)
+      const reply = await callAction('setDrpGoodsAdd', payload)
       const data = dataOf(reply)
       if (!isRecord(data) || data.drp_type === undefined) return reply
       const row = this.dapList.find((g) => String(g.goods_id) === String(payload.goods_id))
@@ -204,14 +204,14 @@ export const useDrpStore = defineStore('drp', {
     },
     /** One page of a shop's goods: page 1 replaces the list, later pages append. */
     async setDrpGoodsList(payload: DrpGoodsListPayload): Promise<ApiReply<DrpGoods[]>> {
-      const reply = await callAction<DrpGoods[]>('setDrpGoodsList', { ...payload })
+      const reply = await callAction('setDrpGoodsList', { ...payload })
       const rows = dataOf(reply)
       if (Array.isArray(rows)) this.drpGoodsList = mergePage(this.drpGoodsList, rows, payload.page)
       return reply
     },
     /** The public shop's head; a new record on every answer. */
     async setDrpShop(payload: { shop_id: number | string }): Promise<ApiReply<{ shop_info: DrpShopInfo }>> {
-      const reply = await callAction<{ shop_info: DrpShopInfo }>('setDrpShop', payload)
+      const reply = await callAction('setDrpShop', payload)
       const data = dataOf(reply)
       if (isRecord(data)) this.drpShopData = { ...data }
       return reply
@@ -219,58 +219,58 @@ export const useDrpStore = defineStore('drp', {
 
     // ---- team, ranking, commissions, orders, withdrawal, articles ----
     async setDrpTeam(payload: { user_id: number | string; page: number; size: number }): Promise<ApiReply<{ team_info: DrpTeamMember[] }>> {
-      const reply = await callAction<{ team_info: DrpTeamMember[] }>('setDrpTeam', payload)
+      const reply = await callAction('setDrpTeam', payload)
       const data = dataOf(reply)
       if (isRecord(data)) this.drpTeamData = data
       return reply
     },
     async setDrpOfflineUser(payload: { user_id: number | string; page: number; size: number }): Promise<ApiReply<{ user_list: DrpTeamMember[] }>> {
-      const reply = await callAction<{ user_list: DrpTeamMember[] }>('setDrpOfflineUser', payload)
+      const reply = await callAction('setDrpOfflineUser', payload)
       const data = dataOf(reply)
       if (isRecord(data)) this.drpOffkineUserData = data
       return reply
     },
     async setDrpTeamDetail(payload: { user_id: number | string }): Promise<ApiReply<DrpTeamDetail>> {
-      const reply = await callAction<DrpTeamDetail>('setDrpTeamDetail', payload)
+      const reply = await callAction('setDrpTeamDetail', payload)
       const data = dataOf(reply)
       if (isRecord(data)) this.drpTeamDetailData = data
       return reply
     },
     async setDrpRank(): Promise<ApiReply<DrpRanking>> {
-      const reply = await callAction<DrpRanking>('setDrpRank')
+      const reply = await callAction('setDrpRank')
       const data = dataOf(reply)
       if (isRecord(data)) this.drpRankData = data
       return reply
     },
     async setDrpLog(payload: DrpPagePayload): Promise<ApiReply<CommissionLog[]>> {
-      const reply = await callAction<CommissionLog[]>('setDrpLog', { ...payload })
+      const reply = await callAction('setDrpLog', { ...payload })
       const rows = dataOf(reply)
       if (Array.isArray(rows)) this.drpLogData = mergePage(this.drpLogData, rows, payload.page)
       return reply
     },
     async setDrpOrder(payload: DrpPagePayload): Promise<ApiReply<DrpOrder[]>> {
-      const reply = await callAction<DrpOrder[]>('setDrpOrder', { ...payload })
+      const reply = await callAction('setDrpOrder', { ...payload })
       const rows = dataOf(reply)
       if (Array.isArray(rows)) this.drpOrderData = mergePage(this.drpOrderData, rows, payload.page)
       return reply
     },
     async setDrpOrderDetail(payload: { order_id?: number | string }): Promise<ApiReply<DrpOrder>> {
-      const reply = await callAction<DrpOrder>('setDrpOrderDetail', payload)
+      const reply = await callAction('setDrpOrderDetail', payload)
       const data = dataOf(reply)
       if (isRecord(data)) this.drpOrderDetailData = data
       return reply
     },
     async setDrpTrans(): Promise<ApiReply<DrpTransLimits>> {
-      const reply = await callAction<DrpTransLimits>('setDrpTrans')
+      const reply = await callAction('setDrpTrans')
       const data = dataOf(reply)
       if (isRecord(data)) this.drpTransData = data
       return reply
     },
     setDrpTransferred(payload: { amount: number }): Promise<ApiReply<ActionResult>> {
-      return callAction<ActionResult>('setDrpTransferred', payload)
+      return callAction('setDrpTransferred', payload)
     },
     async setDrpNews(): Promise<void> {
-      const rows = dataOf(await callAction<DrpArticle[]>('setDrpNews'))
+      const rows = dataOf(await callAction('setDrpNews'))
       if (Array.isArray(rows)) this.drpNewsData = rows
     },
   },

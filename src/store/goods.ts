@@ -4,7 +4,6 @@ import { callAction, dataOf } from './action'
 import { useUserStore } from './user'
 import { useCategoryStore } from './category'
 import { mergePage } from '@/api/paging'
-import type { GoodsCard } from '@/api/types'
 
 /** The value chosen by default in each group: the one the server marks, else the first. */
 export function defaultChoice(groups: AttrGroup[] | undefined): Array<number | string> {
@@ -39,12 +38,6 @@ export interface GoodsListQuery extends GoodsListFilters {
   order: string
 }
 
-/** The answer of following or unfollowing a goods: the write result, with the goods and its new flag. */
-export interface CollectGoodsResult extends ActionResult {
-  id?: number | string
-  status?: number | string
-}
-
 export const useGoodsStore = defineStore('goods', {
   state: () => ({
     /** The goods that the detail page shows; replaced by every load. */
@@ -65,7 +58,7 @@ export const useGoodsStore = defineStore('goods', {
       is_on_sale: number
       is_alone_sale: number
     }): Promise<boolean> {
-      const goods = dataOf(await callAction<GoodsDetail>('setGoodsInfo', payload))
+      const goods = dataOf(await callAction('setGoodsInfo', payload))
       if (!goods || typeof goods !== 'object' || Array.isArray(goods)) return false
       this.goodsInfo = goods
       this.goodsAttrInit = defaultChoice(goods.attr)
@@ -73,16 +66,16 @@ export const useGoodsStore = defineStore('goods', {
     },
     /** The price and stock of one choice and quantity; the latest answer wins. */
     async setGoodsAttrOper(payload: { goods_id: number | string; num: number; attr_id: Array<number | string> }): Promise<void> {
-      const quote = dataOf(await callAction<AttrQuote>('setGoodsAttrOper', { ...payload, attr_id: [...payload.attr_id] }))
+      const quote = dataOf(await callAction('setGoodsAttrOper', { ...payload, attr_id: [...payload.attr_id] }))
       if (quote && typeof quote === 'object') this.goodsAttrOper = quote
     },
     async setGoodsCouponList(payload: { goods_id: number | string; ru_id: number | string }): Promise<void> {
-      const list = dataOf(await callAction<CouponOffer[]>('setGoodsCouponList', payload))
+      const list = dataOf(await callAction('setGoodsCouponList', payload))
       if (Array.isArray(list)) this.goodsCouponList = list
     },
     /** Receives a coupon; the caller shows the answer's `data.msg`. */
     setGoodsCouponReceive(payload: { cou_id: number | string }): Promise<ApiReply<ActionResult>> {
-      return callAction<ActionResult>('setGoodsCouponReceive', payload)
+      return callAction('setGoodsCouponReceive', payload)
     },
     /**
      * Follows (status 0) or unfollows (status 1) a goods; once the server has
@@ -90,7 +83,7 @@ export const useGoodsStore = defineStore('goods', {
      * leaves the list as it was.
      */
     async setCollectGoods(payload: { goods_id: number | string; status: number | string | boolean }): Promise<void> {
-      const reply = await callAction<CollectGoodsResult>('setCollectGoods', payload)
+      const reply = await callAction('setCollectGoods', payload)
       const result = dataOf(reply)
       if (!result || typeof result !== 'object' || Number(result.error ?? 0) !== 0) return
       const was = payload.status === true || Number(payload.status) === 1
@@ -104,7 +97,7 @@ export const useGoodsStore = defineStore('goods', {
      */
     /** Merges one page of goods into the category store's list; answers whether a list came. */
     async setGoodsList(payload: GoodsListQuery): Promise<boolean> {
-      const rows = dataOf(await callAction<GoodsCard[]>('setGoodsList', { ...payload }))
+      const rows = dataOf(await callAction('setGoodsList', { ...payload }))
       if (!Array.isArray(rows)) return false
       const category = useCategoryStore()
       category.cateGoodsList = mergePage(category.cateGoodsList, rows, payload.page)

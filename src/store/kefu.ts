@@ -32,7 +32,7 @@ export const useKefuStore = defineStore('kefu', {
   actions: {
     /** Answers the chat sign-in record itself; a sign-in without one answers the message to show instead. */
     async setKefuLogin(payload: KefuLoginPayload): Promise<ChatSignIn | KefuLoginRefusal> {
-      const reply = await callAction<ChatSignIn>('setKefuLogin', { ...payload })
+      const reply = await callAction('setKefuLogin', { ...payload })
       if (reply.status === 'success' && isSignIn(reply.data)) return reply.data
       return { error: reply.errors?.message || '客服连接失败，请稍后再试' }
     },
@@ -43,7 +43,7 @@ export const useKefuStore = defineStore('kefu', {
      */
     async setKefuSingleChatList(payload: KefuHistoryQuery): Promise<void> {
       const arrivedFrom = this.kefuChatListData.length
-      const reply = await callAction<ChatLine[]>('setKefuSingleChatList', { ...payload })
+      const reply = await callAction('setKefuSingleChatList', { ...payload })
       if (reply.status !== 'success') return
       const rows = Array.isArray(reply.data) ? reply.data : []
       this.kefuChatListData =
@@ -51,7 +51,7 @@ export const useKefuStore = defineStore('kefu', {
     },
     /** Answers the uploaded picture's addresses (the answer's `data`), or an empty list. */
     async setSendImage(payload: { file: { content: string } }): Promise<string[]> {
-      const reply = await callAction<string[]>('setSendImage', payload)
+      const reply = await callAction('setSendImage', payload)
       return reply.status === 'success' && Array.isArray(reply.data) ? reply.data.filter((u) => typeof u === 'string') : []
     },
     /** Appends one line to the conversation; sends nothing to the server. */

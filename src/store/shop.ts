@@ -56,22 +56,22 @@ export const useShopStore = defineStore('shop', {
   actions: {
     /** Loads the shop list's categories into `shopCatList`. */
     async setShopCatList(): Promise<void> {
-      const rows = dataOf(await callAction<ShopCategory[]>('setShopCatList'))
+      const rows = dataOf(await callAction('setShopCatList'))
       if (Array.isArray(rows)) this.shopCatList = rows
     },
     /** Loads one page of shops into `shopList`: page 1 replaces the list. */
     async setShopList(payload: ShopListQuery): Promise<void> {
-      const rows = dataOf(await callAction<ShopCard[]>('setShopList', { ...payload }))
+      const rows = dataOf(await callAction('setShopList', { ...payload }))
       if (Array.isArray(rows)) this.shopList = mergePage(this.shopList, rows, payload.page)
     },
     /** Loads one page of a shop's goods into `shopGoodsList`: page 1 replaces, later pages append. */
     async setShopGoodsList(payload: ShopGoodsQuery): Promise<void> {
-      const rows = dataOf(await callAction<GoodsCard[]>('setShopGoodsList', { ...payload }))
+      const rows = dataOf(await callAction('setShopGoodsList', { ...payload }))
       if (Array.isArray(rows)) this.shopGoodsList = mergePage(this.shopGoodsList, rows, payload.page)
     },
     /** Loads one shop's record into `shopDetail`. */
     async setShopDetail(payload: { ru_id: number | string }): Promise<void> {
-      const shop = dataOf(await callAction<ShopDetail>('setShopDetail', payload))
+      const shop = dataOf(await callAction('setShopDetail', payload))
       if (shop && typeof shop === 'object') this.shopDetail = shop
     },
     /**
@@ -92,7 +92,7 @@ export const useShopStore = defineStore('shop', {
       }
       if (homeInFlight?.key === key) return homeInFlight.reply
       const mine = ++latestHomeRequest
-      const reply = callAction<BuilderModule[]>('setHome', payload).then((answer) => {
+      const reply = callAction('setHome', payload).then((answer) => {
         const list = dataOf(answer)
         // an answer equal to the list shown leaves the page as drawn
         if (mine === latestHomeRequest && Array.isArray(list) && JSON.stringify(list) !== JSON.stringify(this.modules)) this.modules = list
@@ -134,7 +134,7 @@ export const useShopStore = defineStore('shop', {
     },
     /** Loads a shop's sign board into `shopInfo`. */
     async setVisualStorein(payload: { ru_id: number | string }): Promise<void> {
-      const info = dataOf(await callAction<ShopSignInfo>('setVisualStorein', payload))
+      const info = dataOf(await callAction('setVisualStorein', payload))
       if (info && typeof info === 'object') this.shopInfo = info
     },
   },

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import type { ApiReply, GoodsCard, ShippingQuote } from '@/api/types'
+import type { AddCartResult, ApiReply, GoodsCard, ShippingQuote, SubmitResult } from '@/api/types'
 import type {
   ActionResult, CartShopGroup, CartTotals, CoudanInfo, CouponOffer, GiftListAnswer, PromotionChoice,
 } from '@/api/types'
@@ -21,9 +21,6 @@ export interface AddCartPayload {
   area_id?: string
   parent_id?: string
 }
-
-/** The `data` of an add: 1 when the goods went in, else the reason. */
-export type AddCartResult = 1 | { msg?: string }
 
 /** One goods for pick-up at an offline store: the add's payload with the store, the phone and the visit date. */
 export interface StoresCartPayload {
@@ -71,9 +68,6 @@ export const TRADE_CHANGES = {
 
 export type TradeChange = keyof typeof TRADE_CHANGES
 
-/** What the submit answers in `data`: the order number, or why the order was not placed. */
-export type SubmitResult = string | number | ActionResult
-
 export function isCheckoutRecord(info: unknown): info is CheckoutInfo {
   return typeof info === 'object' && info !== null && !Array.isArray(info)
 }
@@ -104,28 +98,28 @@ export const useShoppingStore = defineStore('shopping', {
     /** Answers the whole envelope: `data` 1 on success, otherwise a record whose `msg` says why not. */
     setAddCart(payload: AddCartPayload): Promise<ApiReply<AddCartResult>> {
       const { attrIds, ...rest } = payload
-      return callAction<AddCartResult>('setAddCart', { warehouse_id: '0', area_id: '0', parent_id: '0', ...rest, [CHOICE_FIELD]: attrIds })
+      return callAction('setAddCart', { warehouse_id: '0', area_id: '0', parent_id: '0', ...rest, [CHOICE_FIELD]: attrIds })
     },
     /** Answers the whole envelope: `data` 1 and `store_id` when the goods was recorded for pick-up. */
     setStoresCart(payload: StoresCartPayload): Promise<StoresCartReply> {
       const { attrIds, ...rest } = payload
       const params = { ...rest, [CHOICE_FIELD]: attrIds, warehouse_id: '0', area_id: '0', parent_id: '0', quick: 1, rec_type: 12, parent: 0 }
-      return callAction<1 | ActionResult>('setStoresCart', params) as Promise<StoresCartReply>
+      return callAction('setStoresCart', params) as Promise<StoresCartReply>
     },
     async setGoodsGuess(payload: { warehouse_id: number | string; area_id: number | string }): Promise<void> {
-      const list = dataOf(await callAction<GoodsCard[]>('setGoodsGuess', payload))
+      const list = dataOf(await callAction('setGoodsGuess', payload))
       if (Array.isArray(list)) this.goodsGuessList = list
     },
     /** `position` is the JSON text of {province_id, city_id, district_id, street_id}. */
     async setShippingFee(payload: { goods_id: number | string; position: string }): Promise<void> {
-      const quote = dataOf(await callAction<ShippingQuote>('setShippingFee', payload))
+      const quote = dataOf(await callAction('setShippingFee', payload))
       if (quote && typeof quote === 'object') this.shipping_fee = quote
     },
 
     // ---- the cart page and the add-on page ----
     /** Loads the cart, and with it the checked lines and the fully checked shops; answers whether a list came. */
     async setGoodsCart(payload: { warehouse_id: number | string; area_id: number | string }): Promise<boolean> {
-      const list = dataOf(await callAction<CartShopGroup[]>('setGoodsCart', payload))
+      const list = dataOf(await callAction('setGoodsCart', payload))
       if (!Array.isArray(list)) return false
       this.checkedGoods = checkedGoodsOf(list)
       this.checkedShop = checkedShopOf(list)
@@ -139,15 +133,15 @@ export const useShoppingStore = defineStore('shopping', {
     },
     /** The totals of the given lines; answers the whole envelope. */
     setCartDefault(payload: { rec_id: Array<number | string> }): Promise<ApiReply<CartTotals>> {
-      return callAction<CartTotals>('setCartDefault', payload)
+      return callAction('setCartDefault', payload)
     },
     /** Makes exactly these lines the checked ones; the envelope's totals carry the regrouped cart. */
     setCartChecked(payload: { rec_id: Array<number | string>; sel_flag: string }): Promise<ApiReply<CartTotals>> {
-      return callAction<CartTotals>('setCartChecked', payload)
+      return callAction('setCartChecked', payload)
     },
     /** A line's new quantity; the envelope's totals carry the group that holds the line. */
     setUpdateNumber(payload: { rec_id: number | string; num: number }): Promise<ApiReply<CartTotals>> {
-      return callAction<CartTotals>('setUpdateNumber', payload)
+      return callAction('setUpdateNumber', payload)
     },
     /** The activities a line can be in. */
     setFavourable(payload: {
@@ -156,13 +150,13 @@ export const useShoppingStore = defineStore('shopping', {
       act_id: number | string
       rec_id: number | string
     }): Promise<ApiReply<{ favourable?: PromotionChoice[] }>> {
-      return callAction<{ favourable?: PromotionChoice[] }>('setFavourable', payload)
+      return callAction('setFavourable', payload)
     },
     setChangefav(payload: { act_id: number | string; rec_id: number | string }): Promise<ApiReply<ActionResult>> {
-      return callAction<ActionResult>('setChangefav', payload)
+      return callAction('setChangefav', payload)
     },
     setGiftList(payload: { act_id: number | string }): Promise<ApiReply<GiftListAnswer>> {
-      return callAction<GiftListAnswer>('setGiftList', payload)
+      return callAction('setGiftList', payload)
     },
     /** `select_gift`: the chosen ids when several may be chosen, else the one id. */
     setGiftChecked(payload: {
@@ -170,30 +164,30 @@ export const useShoppingStore = defineStore('shopping', {
       ru_id: number | string
       select_gift: Array<number | string> | number | string
     }): Promise<ApiReply<ActionResult>> {
-      return callAction<ActionResult>('setGiftChecked', payload)
+      return callAction('setGiftChecked', payload)
     },
     /** Loads the coupons a shop offers in the cart. */
     async setCoupons(payload: { ru_id: number | string }): Promise<void> {
-      const list = dataOf(await callAction<CouponOffer[]>('setCoupons', payload))
+      const list = dataOf(await callAction('setCoupons', payload))
       if (Array.isArray(list)) this.cartCouponsList = list
     },
     /** Answers the bare value 1 when the line was deleted, else 0. */
     async setCartGoodsDelete(payload: { rec_id: number | string }): Promise<number> {
-      const data = dataOf(await callAction<unknown>('setCartGoodsDelete', payload))
+      const data = dataOf(await callAction('setCartGoodsDelete', payload))
       return data === 1 ? 1 : 0
     },
     /** Answers {error}: 0 when the lines were deleted. */
     async setCartBatchDelete(payload: { rec_id: Array<number | string> }): Promise<{ error: number }> {
-      const data = dataOf(await callAction<ActionResult>('setCartBatchDelete', payload))
+      const data = dataOf(await callAction('setCartBatchDelete', payload))
       return { error: data && typeof data === 'object' && Number(data.error) === 0 ? 0 : 1 }
     },
     /** Loads one page of an activity's goods: page 1 replaces the list. */
     async setCoudanGoodsList(payload: CoudanQuery): Promise<void> {
-      const rows = dataOf(await callAction<GoodsCard[]>('setCoudanGoodsList', { ...payload }))
+      const rows = dataOf(await callAction('setCoudanGoodsList', { ...payload }))
       if (Array.isArray(rows)) this.coudanGoodsList = mergePage(this.coudanGoodsList ?? [], rows, payload.page)
     },
     async setCoudan(payload: { act_id: number | string }): Promise<void> {
-      const info = dataOf(await callAction<CoudanInfo>('setCoudan', payload))
+      const info = dataOf(await callAction('setCoudan', payload))
       if (info && typeof info === 'object') this.coudanInfo = info
     },
 
@@ -207,7 +201,7 @@ export const useShoppingStore = defineStore('shopping', {
     async setShoppingCheckout(payload: { rec_type: number | string; store_id?: number | string }): Promise<CheckoutState | undefined> {
       let reply: ApiReply<CheckoutState>
       try {
-        reply = await callAction<CheckoutState>('setShoppingCheckout', { ...payload })
+        reply = await callAction('setShoppingCheckout', { ...payload })
       } finally {
         hideLoading()
       }
@@ -240,15 +234,15 @@ export const useShoppingStore = defineStore('shopping', {
       consignee: string
       flow_type: number | string
     }): Promise<ApiReply<{ shipping?: ShippingOption[] }>> {
-      return callAction<{ shipping?: ShippingOption[] }>('setShipping', { ...payload })
+      return callAction('setShipping', { ...payload })
     },
     /** Places the order; answers the whole envelope, whose `data` is the order number or {error, msg}. */
     setCheckoutSubmit(payload: OrderSubmit): Promise<ApiReply<SubmitResult>> {
-      return callAction<SubmitResult>('setCheckoutSubmit', { ...payload })
+      return callAction('setCheckoutSubmit', { ...payload })
     },
     /** Loads the order the cashier takes into `doneinfo`; answers the whole envelope. */
     async setDoneInfo(payload: { order_sn: string }): Promise<ApiReply<CashierInfo>> {
-      const reply = await callAction<CashierInfo>('setDoneInfo', { ...payload })
+      const reply = await callAction('setDoneInfo', { ...payload })
       const info = dataOf(reply)
       if (info && typeof info === 'object') this.doneinfo = info
       return reply

@@ -28,54 +28,54 @@ export const useTeamStore = defineStore('team', {
   }),
   actions: {
     async setTeamIndex(): Promise<boolean> {
-      const data = dataOf(await callAction<TeamIndex>('setTeamIndex'))
+      const data = dataOf(await callAction('setTeamIndex'))
       if (!isRecord(data)) return false
       this.teamIndexData = data
       return true
     },
     async setTeamCate(payload: { tc_id: Id }): Promise<boolean> {
-      const data = dataOf(await callAction<TeamCateData>('setTeamCate', payload))
+      const data = dataOf(await callAction('setTeamCate', payload))
       if (!isRecord(data)) return false
       this.teamCateData = data
       return true
     },
     async setTeamGoods(payload: { size: number; page: number; tc_id: Id }): Promise<boolean> {
-      const rows = dataOf(await callAction<TeamGoods[]>('setTeamGoods', payload))
+      const rows = dataOf(await callAction('setTeamGoods', payload))
       if (!Array.isArray(rows)) return false
       this.teamGoodsData = mergePage(this.teamGoodsData, rows, payload.page)
       return true
     },
     /** A new record every time, and with it the default choice of its attribute groups. */
     async setTeamDetail(payload: { goods_id: Id; team_id: Id }): Promise<boolean> {
-      const data = dataOf(await callAction<TeamDetail>('setTeamDetail', payload))
+      const data = dataOf(await callAction('setTeamDetail', payload))
       if (!isRecord(data)) return false
       this.teamDetailData = data
       this.goodsAttrInit = defaultChoice(Array.isArray(data.goods_properties) ? (data.goods_properties as AttrGroup[]) : [])
       return true
     },
     async setTeamProperty(payload: { goods_id: Id; num: number; attr_id: Id[]; warehouse_id: 0; area_id: 0 }): Promise<boolean> {
-      const quote = dataOf(await callAction<TeamAttrQuote>('setTeamProperty', { ...payload, attr_id: [...payload.attr_id] }))
+      const quote = dataOf(await callAction('setTeamProperty', { ...payload, attr_id: [...payload.attr_id] }))
       if (!isRecord(quote)) return false
       this.goodsAttrOper = quote
       return true
     },
     setTeamBuy(payload: { goods_id: Id; team_id: Id; t_id: Id; num: number; attr_id: Id[] }): Promise<ApiReply<PromoBuyResult>> {
-      return callAction<PromoBuyResult>('setTeamBuy', { ...payload, attr_id: [...payload.attr_id] })
+      return callAction('setTeamBuy', { ...payload, attr_id: [...payload.attr_id] })
     },
     async setTeamWait(payload: { team_id: Id; user_id: Id }): Promise<boolean> {
-      const data = dataOf(await callAction<TeamProgress>('setTeamWait', payload))
+      const data = dataOf(await callAction('setTeamWait', payload))
       if (!isRecord(data)) return false
       this.teamWaitData = data
       return true
     },
     async setTeamOrder(payload: { status: number; size: number; page: number }): Promise<boolean> {
-      const rows = dataOf(await callAction<TeamOrder[]>('setTeamOrder', payload))
+      const rows = dataOf(await callAction('setTeamOrder', payload))
       if (!Array.isArray(rows)) return false
       this.teamOrderData = mergePage(this.teamOrderData, rows, payload.page)
       return true
     },
     async setTeamRank(payload: { status: number; size: number; page: number }): Promise<boolean> {
-      const rows = dataOf(await callAction<TeamGoods[]>('setTeamRank', payload))
+      const rows = dataOf(await callAction('setTeamRank', payload))
       if (!Array.isArray(rows)) return false
       this.teamRankData = mergePage(this.teamRankData, rows, payload.page)
       return true

@@ -41,19 +41,19 @@ export const useUmpStore = defineStore('ump', {
     ...dealsActions,
     ...auctionExchangeActions,
     async setSeckillTime(): Promise<boolean> {
-      const data = dataOf(await callAction<SeckillTimeData>('setSeckillTime'))
+      const data = dataOf(await callAction('setSeckillTime'))
       if (!isRecord(data)) return false
       this.seckillTimeData = data
       return true
     },
     async setSeckill(payload: { id: Id; tomorrow: Id } & PageQuery): Promise<boolean> {
-      const rows = dataOf(await callAction<SeckillGoods[]>('setSeckill', payload))
+      const rows = dataOf(await callAction('setSeckill', payload))
       if (!Array.isArray(rows)) return false
       this.seckillData = mergePage(this.seckillData ?? [], rows, payload.page)
       return true
     },
     async setSeckillDetail(payload: { seckill_id: Id; tomorrow: Id }): Promise<boolean> {
-      const data = dataOf(await callAction<SeckillDetail>('setSeckillDetail', payload))
+      const data = dataOf(await callAction('setSeckillDetail', payload))
       if (!isRecord(data)) return false
       this.seckillDetailData = data
       return true
@@ -66,42 +66,42 @@ export const useUmpStore = defineStore('ump', {
       area_city: 0
       goods_spec: 0
     }): Promise<ApiReply<PromoBuyResult>> {
-      return callAction<PromoBuyResult>('setSeckillBuy', payload)
+      return callAction('setSeckillBuy', payload)
     },
     async setActivityIndex(): Promise<boolean> {
-      const rows = dataOf(await callAction<DiscountActivity[]>('setActivityIndex'))
+      const rows = dataOf(await callAction('setActivityIndex'))
       if (!Array.isArray(rows)) return false
       this.activityIndexData = rows
       return true
     },
     async setActivityShow(payload: { act_id: Id }): Promise<boolean> {
-      const data = dataOf(await callAction<DiscountActivity>('setActivityShow', payload))
+      const data = dataOf(await callAction('setActivityShow', payload))
       if (!isRecord(data)) return false
       this.activityShowsData = data
       return true
     },
     async setActivityGoods(payload: { act_id: Id; sort: 0; order: 'desc' } & PageQuery): Promise<boolean> {
-      const rows = dataOf(await callAction<ActivityGoods[]>('setActivityGoods', payload))
+      const rows = dataOf(await callAction('setActivityGoods', payload))
       if (!Array.isArray(rows)) return false
       this.activityGoodsData = mergePage(this.activityGoodsData, rows, payload.page)
       return true
     },
     /** `id` only when the page was opened with one. */
     async setBonus(payload: { type: 4; id?: Id } & PageQuery): Promise<boolean> {
-      const rows = dataOf(await callAction<ReceivableBonus[]>('setBonus', payload))
+      const rows = dataOf(await callAction('setBonus', payload))
       if (!Array.isArray(rows)) return false
       this.bonusData = mergePage(this.bonusData, rows, payload.page)
       return true
     },
     /** The answer's `data` carries `code` (0 received) and `msg`. */
     receiveBonus(payload: { type_id: Id }): Promise<ApiReply<ActionResult>> {
-      return callAction<ActionResult>('receiveBonus', payload)
+      return callAction('receiveBonus', payload)
     },
     async setWebCoupon(payload: { status: number; cou_id: Id } & PageQuery): Promise<boolean> {
-      return this.fillCoupons(await callAction<ReceivableCoupon[]>('setWebCoupon', payload), payload.page)
+      return this.fillCoupons(await callAction('setWebCoupon', payload), payload.page)
     },
     async setWebTaskCoupon(payload: { status: number; cou_id: Id } & PageQuery): Promise<boolean> {
-      return this.fillCoupons(await callAction<ReceivableCoupon[]>('setWebTaskCoupon', payload), payload.page)
+      return this.fillCoupons(await callAction('setWebTaskCoupon', payload), payload.page)
     },
     fillCoupons(reply: ApiReply<ReceivableCoupon[]>, page: number): boolean {
       const rows = dataOf(reply)

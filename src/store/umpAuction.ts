@@ -3,7 +3,7 @@
 // answer whether new data landed (a refusal or a malformed answer leaves the
 // state as it was); bidding, buying and exchanging hand the whole reply back.
 import type {
-  ActionResult, ApiReply, AuctionBuyHandOff, AuctionDetail, AuctionItem, AuctionLog, ExchangeDetail, ExchangeItem,
+  ActionResult, ApiReply, AuctionBuyAnswer, AuctionBuyHandOff, AuctionDetail, AuctionItem, AuctionLog, ExchangeDetail, ExchangeItem,
 } from '@/api/types'
 import { mergePage } from '@/api/paging'
 import { callAction, dataOf } from './action'
@@ -58,7 +58,7 @@ export interface ExchangeIndexQuery {
 }
 
 /** A winner's buy: the server answers the hand-off one level deeper than other writes, in `data.data`. */
-export type AuctionBuyReply = ApiReply<(AuctionBuyHandOff & { data?: AuctionBuyHandOff }) | null>
+export type AuctionBuyReply = ApiReply<AuctionBuyAnswer>
 
 /** The hand-off of a winner's buy: `data.data`, else `data` when the server put it there; undefined for a failed reply. */
 export function auctionHandOff(reply: AuctionBuyReply | undefined): AuctionBuyHandOff | undefined {
@@ -76,26 +76,26 @@ export function auctionBuyEnvelope(reply: AuctionBuyReply): ApiReply<AuctionBuyH
 export const auctionExchangeActions = {
   /** One page of auctions: page 1 replaces the list, later pages are appended. */
   async setAuctionIndex(this: AuctionExchangeState, payload: AuctionIndexQuery): Promise<boolean> {
-    const rows = dataOf(await callAction<AuctionItem[]>('setAuctionIndex', { ...payload }))
+    const rows = dataOf(await callAction('setAuctionIndex', { ...payload }))
     if (!Array.isArray(rows)) return false
     this.auctionIndexData = mergePage(this.auctionIndexData, rows, payload.page)
     return true
   },
   async setAuctionLog(this: AuctionExchangeState, payload: { id: Id | undefined }): Promise<boolean> {
-    const data = dataOf(await callAction<AuctionLog>('setAuctionLog', payload.id === undefined ? {} : { id: payload.id }))
+    const data = dataOf(await callAction('setAuctionLog', payload.id === undefined ? {} : { id: payload.id }))
     if (!isRecord(data)) return false
     this.auctionLogData = { ...data, auction_log: Array.isArray(data.auction_log) ? data.auction_log : [] }
     return true
   },
   async setAuctionGoods(this: AuctionExchangeState, payload: { id: Id }): Promise<boolean> {
-    const data = dataOf(await callAction<AuctionDetail>('setAuctionGoods', payload))
+    const data = dataOf(await callAction('setAuctionGoods', payload))
     if (!isRecord(data) || !isRecord(data.auction)) return false
     this.auctionGoodsData = data
     return true
   },
   /** Places a bid; the page reads `data.error` and `data.msg`. */
   setAuctionBid(payload: { id: Id; price_times: Id }): Promise<ApiReply<ActionResult>> {
-    return callAction<ActionResult>('setAuctionBid', payload)
+    return callAction('setAuctionBid', payload)
   },
   /** Turns a won auction into a checkout flow; read the hand-off with `auctionHandOff`. */
   setAuctionBuy(payload: { id: Id }): Promise<AuctionBuyReply> {
@@ -103,14 +103,14 @@ export const auctionExchangeActions = {
   },
   /** One page of the points mall: page 1 replaces the list, later pages are appended. */
   async setExchangeIndex(this: AuctionExchangeState, payload: ExchangeIndexQuery): Promise<boolean> {
-    const rows = dataOf(await callAction<ExchangeItem[]>('setExchangeIndex', { ...payload }))
+    const rows = dataOf(await callAction('setExchangeIndex', { ...payload }))
     if (!Array.isArray(rows)) return false
     this.exchangeIndexData = mergePage(this.exchangeIndexData, rows, payload.page)
     return true
   },
   /** One goods of the points mall, and with it the default choice of each attribute group. */
   async setExchangeDetail(this: AuctionExchangeState & ChoiceState, payload: { id: Id; warehouse_id: Id; area_id: Id }): Promise<boolean> {
-    const data = dataOf(await callAction<ExchangeDetail>('setExchangeDetail', payload))
+    const data = dataOf(await callAction('setExchangeDetail', payload))
     if (!isRecord(data)) return false
     const groups = Array.isArray(data.exchange_goods_attr) ? data.exchange_goods_attr : []
     this.exchangeDetailData = { ...data, exchange_goods_attr: groups }
@@ -119,6 +119,6 @@ export const auctionExchangeActions = {
   },
   /** Starts a points purchase; the page reads `data.error` and `data.msg`, then opens checkout kind 4. */
   setExchangeBuy(payload: { goods_id: Id; num: number; attr: Id[] }): Promise<ApiReply<ActionResult>> {
-    return callAction<ActionResult>('setExchangeBuy', { ...payload, attr: [...payload.attr] })
+    return callAction('setExchangeBuy', { ...payload, attr: [...payload.attr] })
   },
 }

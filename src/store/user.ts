@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, hideLoading, navigateBack, reLaunch, removeStorageSync, setStorageSync, showToast } from '@/host'
-import type { ApiReply, ShopFollowResult } from '@/api/types'
+import type { ActionResult, ApiReply, ShopFollowResult } from '@/api/types'
 import type { FollowedShop, GoodsCard, HelpCategory, HistoryEntry, MemberProfile, ProfileTextField, ProfileUpdate, SmsCheck } from '@/api/types'
 import { ignoreTransport } from '@/api/reply'
 import { NOT_SIGNED_IN } from '@/api/types'
@@ -76,7 +76,7 @@ export interface ReviewSubmit {
 }
 
 /** Answers `data` of a reply that went through and holds a record, else undefined. */
-function recordOf<T>(reply: ApiReply<T>): T | undefined {
+function recordOf<T>(reply: ApiReply<T>): NonNullable<T> | undefined {
   const data = dataOf(reply)
   return data && typeof data === 'object' && !Array.isArray(data) ? data : undefined
 }
@@ -157,7 +157,7 @@ export const useUserStore = defineStore('user', {
     },
     /** Signs in with the typed credentials and leaves the sign-in page; a refusal shows the server's message. */
     async userLogin(payload: LoginPayload): Promise<ApiReply<string>> {
-      const reply = await callAction<string>('userLogin', { ...payload })
+      const reply = await callAction('userLogin', { ...payload })
       if (reply.status === 'success' && typeof reply.data === 'string' && reply.data) {
         this.keepToken(reply.data)
         this.refreshMemberCounts()
@@ -177,17 +177,17 @@ export const useUserStore = defineStore('user', {
     },
     /** Registration, SMS sign-in or binding: answers the whole envelope, whose `data` is the token; the pages keep it. */
     userRegister(payload: RegisterPayload): Promise<ApiReply<string>> {
-      return callAction<string>('userRegister', { ...payload })
+      return callAction('userRegister', { ...payload })
     },
     /**
      * Follows (`status` 0, the current flag) or unfollows (`status` 1) a shop.
      * On success `shopCollectStatue` becomes a new list holding that shop's new
      * flag. Answers the whole envelope; its `data` is {id, status}.
      */
-    async setCollectShop(payload: { ru_id: number | string; status: number | string }): Promise<ApiReply<ShopFollowResult>> {
-      const reply = await callAction<ShopFollowResult>('setCollectShop', { ...payload })
+    async setCollectShop(payload: { ru_id: number | string; status: number | string }): Promise<ApiReply<ShopFollowResult | ActionResult>> {
+      const reply = await callAction('setCollectShop', { ...payload })
       const data = dataOf(reply)
-      if (data && typeof data === 'object' && data.id !== undefined) {
+      if (data && typeof data === 'object' && 'id' in data && data.id !== undefined) {
         this.shopCollectStatue = [{ id: data.id, status: Number(data.status) === 1 ? 1 : 0 }]
       }
       return reply
@@ -195,12 +195,12 @@ export const useUserStore = defineStore('user', {
     // ---- orders ----
     /** One page of the shopper's orders of one tab: page 1 replaces the list, later pages append. */
     async setOrderList(payload: OrderListQuery): Promise<void> {
-      const rows = dataOf(await callAction<OrderListItem[]>('setOrderList', { ...payload }))
+      const rows = dataOf(await callAction('setOrderList', { ...payload }))
       if (Array.isArray(rows)) this.userOrderList = mergePage(this.userOrderList, rows, payload.page)
     },
     /** Loads one order into `userOrderDetail`; a failed load keeps the order shown. */
     async setOrderDetail(payload: { order_id: NumberLike }): Promise<void> {
-      const order = recordOf(await callAction<OrderDetail>('setOrderDetail', { ...payload }))
+      const order = recordOf(await callAction('setOrderDetail', { ...payload }))
       if (order) this.userOrderDetail = order
     },
     /** Moves the order into the recycle bin; answers the envelope, `data` 1 when done. */
@@ -221,26 +221,26 @@ export const useUserStore = defineStore('user', {
     },
     /** Asks for a longer receipt period; answers the envelope, `data` {error, msg}. */
     setDelayOrder(payload: { order_id: NumberLike }): Promise<ApiReply<DelayOrderResult>> {
-      return callAction<DelayOrderResult>('setDelayOrder', { ...payload })
+      return callAction('setDelayOrder', { ...payload })
     },
     /** Puts the order's goods into the cart again; answers the envelope, `data` {error, cant_buy_goods}. */
     setbuyAgain(payload: { id: NumberLike }): Promise<ApiReply<BuyAgainResult>> {
-      return callAction<BuyAgainResult>('setbuyAgain', { ...payload })
+      return callAction('setbuyAgain', { ...payload })
     },
 
     // ---- reviews ----
     /** One page of the lines waiting for a review (`sign` 0): page 1 replaces, later pages append. */
     async setCommentList(payload: { sign: number; page: number; size: number }): Promise<void> {
-      const rows = dataOf(await callAction<ReviewTask[]>('setCommentList', { ...payload }))
+      const rows = dataOf(await callAction('setCommentList', { ...payload }))
       if (Array.isArray(rows)) this.commentList = mergePage(this.commentList, rows, payload.page)
     },
     /** The bought line a review is about, or undefined when the server has none. */
     async setCommentInfo(payload: { rec_id: NumberLike }): Promise<ReviewTask | undefined> {
-      return recordOf(await callAction<ReviewTask>('setCommentInfo', { ...payload }))
+      return recordOf(await callAction('setCommentInfo', { ...payload }))
     },
     /** Sends a review; answers the envelope. A line reviewed leaves the waiting list at once. */
     async setCommentSubmit(payload: ReviewSubmit): Promise<ApiReply<{ error: NumberLike; msg: string }>> {
-      const reply = await callAction<{ error: NumberLike; msg: string }>('setCommentSubmit', { ...payload })
+      const reply = await callAction('setCommentSubmit', { ...payload })
       const data = recordOf(reply)
       if (data && Number(data.error) === 0) this.commentList = this.commentList.filter((t) => String(t.rec_id) !== String(payload.rec_id))
       return reply
@@ -249,29 +249,29 @@ export const useUserStore = defineStore('user', {
     // ---- after-sales ----
     /** One page of the shopper's after-sales requests: page 1 replaces, later pages append. */
     async setRefoundList(payload: { page: number; size: number; order_id: NumberLike }): Promise<void> {
-      const rows = dataOf(await callAction<ReturnRequest[]>('setRefoundList', { ...payload }))
+      const rows = dataOf(await callAction('setRefoundList', { ...payload }))
       if (Array.isArray(rows)) this.refoundList = mergePage(this.refoundList, rows, payload.page)
     },
     /** Loads one order's lines as offered for after-sales into `orderRefound`. */
     async setOrderRefound(payload: { order_id: NumberLike }): Promise<void> {
-      const order = recordOf(await callAction<ReturnOrder>('setOrderRefound', { ...payload }))
+      const order = recordOf(await callAction('setOrderRefound', { ...payload }))
       if (order) this.orderRefound = order
     },
     /** Loads what the return request form needs for the lines into `applyRefoundDetail`. */
     async setApplyRefound(payload: { rec_id: string; order_id: NumberLike }): Promise<void> {
-      const info = recordOf(await callAction<ReturnApplyInfo>('setApplyRefound', { ...payload }))
+      const info = recordOf(await callAction('setApplyRefound', { ...payload }))
       if (info) this.applyRefoundDetail = info
     },
     /** Loads one after-sales request into `refoundDetail`. */
     async setReturnDatail(payload: { ret_id: NumberLike }): Promise<void> {
-      const detail = recordOf(await callAction<ReturnDetail>('setReturnDatail', { ...payload }))
+      const detail = recordOf(await callAction('setReturnDatail', { ...payload }))
       if (detail) this.refoundDetail = detail
     },
 
     // ---- pictures ----
     /** Uploads one picture as base64 text; answers the envelope, whose `data[0]` is the picture's address. */
     setMaterial(payload: ImageUpload): Promise<ApiReply<string[]>> {
-      return callAction<string[]>('setMaterial', { ...payload })
+      return callAction('setMaterial', { ...payload })
     },
 
     /** Confirms (1) or refuses (0) the web-site sign-in of a scanned code; answers the whole envelope. */
@@ -282,14 +282,14 @@ export const useUserStore = defineStore('user', {
     // ---- the address book ----
     /** Loads the address book and the default address's id. */
     async userAddress(): Promise<void> {
-      const data = dataOf(await callAction<{ list?: Address[]; default_id?: number | string }>('userAddress'))
+      const data = dataOf(await callAction('userAddress'))
       if (!data || typeof data !== 'object') return
       if (Array.isArray(data.list)) this.addressList = data.list
       this.addressId = data.default_id ?? 0
     },
     /** One address with its region ids; answers the whole envelope, without `data` when there is none. */
     userAddressInfo(payload: { address_id: number | string }): Promise<ApiReply<AddressDetail>> {
-      return callAction<AddressDetail>('userAddressInfo', { ...payload })
+      return callAction('userAddressInfo', { ...payload })
     },
     /** Adds (`address_id` 0) or changes an address; answers the whole envelope, "success" when saved. */
     userAddressAdd(payload: AddressSaved): Promise<ApiReply<unknown>> {

@@ -32,40 +32,40 @@ const latest = { bonus: 0, coupon: 0 }
 export const walletActions = {
   /** The funds account: answers the whole envelope; `data` is the account, `data.value_card` its cards. */
   setAccount(): Promise<ApiReply<FundsAccount>> {
-    return callAction<FundsAccount>('setAccount')
+    return callAction('setAccount')
   },
   /** One page of bonuses of one list (0 usable, 1 used, 2 expired): page 1 replaces, later pages append; a refusal, or an answer overtaken by a newer ask, keeps the list. */
   async setBonusList(this: WalletState, payload: WalletPageQuery): Promise<void> {
     const turn = ++latest.bonus
-    const rows = dataOf(await callAction<BonusCard[]>('setBonusList', { ...payload }))
+    const rows = dataOf(await callAction('setBonusList', { ...payload }))
     if (turn === latest.bonus && Array.isArray(rows)) this.bonusData = mergePage(this.bonusData, rows, payload.page)
   },
   /** Adds a bonus by its code and password; answers the envelope, `data` {error, msg}. */
   setAddBonus(payload: BonusBind): Promise<ApiReply<ActionResult>> {
-    return callAction<ActionResult>('setAddBonus', { ...payload })
+    return callAction('setAddBonus', { ...payload })
   },
   /** One page of coupons of one list (0 usable, 1 used, 2 expired): page 1 replaces, later pages append; a refusal, or an answer overtaken by a newer ask, keeps the list. */
   async setUserCoupon(this: WalletState, payload: WalletPageQuery): Promise<void> {
     const turn = ++latest.coupon
-    const rows = dataOf(await callAction<CouponCard[]>('setUserCoupon', { ...payload }))
+    const rows = dataOf(await callAction('setUserCoupon', { ...payload }))
     if (turn === latest.coupon && Array.isArray(rows)) this.couponData = mergePage(this.couponData, rows, payload.page)
   },
   /** The member's value cards: page 1 replaces the list; a refusal keeps it. */
   async setValueCard(this: WalletState, payload: { page: number; size: number }): Promise<void> {
-    const rows = dataOf(await callAction<ValueCard[]>('setValueCard', { ...payload }))
+    const rows = dataOf(await callAction('setValueCard', { ...payload }))
     if (Array.isArray(rows)) this.valueCardList = mergePage(this.valueCardList, rows, payload.page)
   },
   /** One card into `valueCardInfo`; a refusal keeps the card shown. */
   async setValueCardInfo(this: WalletState, payload: { vc_id: string }): Promise<void> {
-    const card = dataOf(await callAction<ValueCard>('setValueCardInfo', { ...payload }))
+    const card = dataOf(await callAction('setValueCardInfo', { ...payload }))
     if (card && typeof card === 'object' && !Array.isArray(card)) this.valueCardInfo = card
   },
   /** Binds a value card by its number and password; answers the envelope, `data` {error, msg}. */
   setAddValueCard(payload: ValueCardBind): Promise<ApiReply<ActionResult>> {
-    return callAction<ActionResult>('setAddValueCard', { ...payload })
+    return callAction('setAddValueCard', { ...payload })
   },
   /** Puts a recharge card's money on one of the member's cards; answers the envelope, `data` {error, msg}. */
   setValueCardDeposit(payload: ValueCardDeposit): Promise<ApiReply<ActionResult>> {
-    return callAction<ActionResult>('setValueCardDeposit', { ...payload })
+    return callAction('setValueCardDeposit', { ...payload })
   },
 }

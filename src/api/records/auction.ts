@@ -1,6 +1,7 @@
 // Auctions: the list, the bids of one auction and the auction itself, as the
 // mall server sends them.
-import type { AttrGroup, GoodsDetail, GoodsExtend, PromoBuyResult } from '../types'
+import type { AttrGroup, GoodsDetail, GoodsExtend } from '../common'
+import type { PromoBuyResult } from './promo'
 
 type Id = number | string
 
@@ -87,3 +88,6 @@ export interface AuctionDetail {
 
 /** What a winner's buy hands to checkout: the purchase kind (`flow_type`) and the auction (`extension_id`). */
 export type AuctionBuyHandOff = PromoBuyResult
+
+/** What the winner's buy answers in `data`: its hand-off one level deeper (`data.data`), or in `data` where a server puts it there. */
+export type AuctionBuyAnswer = (AuctionBuyHandOff & { data?: AuctionBuyHandOff }) | null

@@ -1,6 +1,6 @@
 // Bargaining records, as the mall server sends them. Plain types only: the
 // stand-in server reads this file too.
-import type { AttrGroup, NumberLike } from '../types'
+import type { AttrGroup, NumberLike } from '../common'
 
 /** One bargain activity in the channel and in my bargains. */
 export interface BargainGoods {
@@ -14,6 +14,8 @@ export interface BargainGoods {
   target_price: string
   /** My bargains: 1 once the shopper's bargain on the activity was bought. */
   is_buy?: NumberLike
+  /** The product list reads the goods-card fields it shows loosely. */
+  [field: string]: unknown
 }
 
 export interface BargainBanner {

@@ -1,6 +1,6 @@
 // Crowdfunding records, as the mall server sends them. Plain types only: the
 // stand-in server reads this file too.
-import type { NumberLike, PaymentMethod } from '../types'
+import type { NumberLike, PaymentMethod } from '../common'
 
 /** A project as every crowdfunding list shows it (and as the detail's `info`). */
 export interface CrowdProject {

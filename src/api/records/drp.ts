@@ -2,7 +2,7 @@
 // the membership card and what the shop's periphery (team, ranking,
 // commissions, orders, withdrawal, articles) shows. Plain types only: the
 // stand-in server reads this file too.
-import type { CardRight, GoodsCard, PaymentMethod } from '../types'
+import type { CardRight, GoodsCard, PaymentMethod } from '../common'
 
 /** The ways to obtain a membership card. */
 export type ReceiveType = 'integral' | 'order' | 'buy' | 'goods' | 'free'

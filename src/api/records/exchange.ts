@@ -1,5 +1,5 @@
 // The points mall: goods bought with points, as the mall server sends them.
-import type { AttrGroup, GoodsDetail } from '../types'
+import type { AttrGroup, GoodsDetail } from '../common'
 
 type Id = number | string
 

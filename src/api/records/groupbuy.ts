@@ -1,6 +1,6 @@
 // Group-buying and presale records, as the mall server sends them. Plain
 // types only: the stand-in server reads this file too.
-import type { AttrGroup, GoodsDetail, NumberLike } from '../types'
+import type { AttrGroup, GoodsDetail, NumberLike } from '../common'
 
 export interface GroupBuyItem {
   group_buy_id: NumberLike

@@ -2,7 +2,7 @@
 // record, the payment password's load answer, followed shops, the invitation
 // page, messages and the help list. Plain types only: the stand-in server
 // reads this file too.
-import type { NumberLike } from '../types'
+import type { NumberLike } from '../common'
 
 /** The member's distributor standing. */
 export interface DrpShopStanding {
@@ -160,4 +160,12 @@ export interface HelpArticle {
 export interface HelpCategory {
   cat_name: string
   list: HelpArticle[]
+}
+
+/** The `data` of the platform account check `/api/v4/oauth/check/auth`. */
+export interface OAuthCheck {
+  /** 1 when the platform account already belongs to a member. */
+  registered: number
+  /** That member's sign-in token, when `registered` is 1. */
+  token: string
 }

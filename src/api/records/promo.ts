@@ -1,7 +1,7 @@
 // Promotion records: flash sales, discount activities, receivable bonuses and
 // coupons, and the hand-off that a promotion's buy action answers. Plain
 // types only: the stand-in server reads this file too.
-import type { GoodsDetail } from '../types'
+import type { GoodsDetail } from '../common'
 
 type Id = number | string
 

@@ -1,7 +1,7 @@
 // Team-buying records: the channel, categories, team goods, one goods' team
 // detail with its open teams, a team's progress, the shopper's team orders.
 // Plain types only: the stand-in server reads this file too.
-import type { AttrGroup, AttrQuote, GoodsExtend } from '../types'
+import type { AttrGroup, AttrQuote, GoodsExtend } from '../common'
 
 type Id = number | string
 

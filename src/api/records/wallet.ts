@@ -1,7 +1,7 @@
 // The member's wallet as the mall server sends it: coupons, bonuses, value
 // cards, the funds account with its logs, and the recharge. Amounts are shown
 // exactly as sent; the screens only put a currency sign in front.
-import type { PaymentMethod } from '../types'
+import type { PaymentMethod } from '../common'
 
 type Id = number | string
 /** An amount as the server sends it: a number or a numeric text. */
