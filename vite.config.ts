@@ -14,7 +14,18 @@ const FIRST_SCREEN = ['src/pages/index/index.vue', 'src/app/launchRequests.ts']
 const LAUNCH_PAGES = Object.fromEntries(
   ['pages/index/index', 'pages/goodsDetail/goodsDetail', 'pages/category/category', 'pages/search/search', 'pages/cart/cart', 'pages/user/user'].map((r) => [r, `src/${r}.vue`]),
 )
-
+/**
+ * Launch pages besides home. Goods detail (a shared link) and the cart are
+ * fetched in a few chunks grouped by the launch pages that need them; the
+ * other tab pages are named so that they fetch only what they need.
+ */
+const OTHER_LAUNCHES = {
+  goodsDetail: { file: 'src/pages/goodsDetail/goodsDetail.vue', linked: true },
+  cart: { file: 'src/pages/cart/cart.vue', linked: true },
+  category: { file: 'src/pages/category/category.vue' },
+  search: { file: 'src/pages/search/search.vue' },
+  user: { file: 'src/pages/user/user.vue' },
+}
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -35,7 +46,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 200,
     // every browser the app runs in preloads modules itself
     modulePreload: { polyfill: false },
-    rollupOptions: { output: { codeSplitting: chunkGroups('src/app/main.ts', FIRST_SCREEN), chunkFileNames, assetFileNames } },
+    rollupOptions: { output: { codeSplitting: chunkGroups('src/app/main.ts', FIRST_SCREEN, OTHER_LAUNCHES), chunkFileNames, assetFileNames } },
   },
   test: {
     environment: 'jsdom',

@@ -5,7 +5,11 @@
 // lists for each page. Here:
 // - what the entry needs stays one chunk;
 // - what the first screen (the home page and the launch's requests) needs
-//   beyond that is one chunk;
+//   beyond that is one chunk, those files themselves included;
+// - the other pages a launch opens on from a link (goods detail, the cart)
+//   each get one chunk of the page and what only it needs, and one more of
+//   what they both need: on a phone network's six connections a launch there
+//   fetches a few files instead of twenty, each one more round of latency;
 // - the other modules that several pages share are grouped by the pages that
 //   use them, and groups too small to be worth a request of their own are
 //   merged into their closest neighbour.
@@ -18,9 +22,15 @@ interface ModuleGraph {
 /** Groups smaller than this join a neighbour (bytes before minifying). */
 const MERGE_BELOW = 32 * 1024
 
-export function chunkGroups(entryFile: string, firstScreenFiles: string[]) {
+/**
+ * `launchFiles`: the launch pages besides home by a short name; those marked
+ * `linked` get their own groups, the others only keep them from being merged
+ * into a group of modules they do not need.
+ */
+export function chunkGroups(entryFile: string, firstScreenFiles: string[], launchFiles: Record<string, { file: string; linked?: boolean }> = {}) {
   const entry = path.resolve(entryFile)
   const firstScreen = firstScreenFiles.map((f) => path.resolve(f))
+  const launches = Object.entries(launchFiles).map(([name, l]) => ({ name, file: path.resolve(l.file), linked: !!l.linked }))
   const closures = new Map<string, Set<string>>()
   /** The modules `from` imports statically, directly or not (itself included). */
   const closure = (graph: ModuleGraph, from: string): Set<string> => {
@@ -37,6 +47,30 @@ export function chunkGroups(entryFile: string, firstScreenFiles: string[]) {
     return seen
   }
   const inEntry = (graph: ModuleGraph, id: string) => closure(graph, entry).has(id)
+  const launchUsers = (graph: ModuleGraph, id: string) => launches.filter((l) => closure(graph, l.file).has(id))
+  /**
+   * What home and the launch's requests need; and what nearly every other
+   * launch page needs, goods detail or the cart among them: fetched at
+   * almost every launch anyway, and small.
+   */
+  const inFirstScreen = (graph: ModuleGraph, id: string) => {
+    if (firstScreen.includes(id)) return false
+    if (firstScreen.some((f) => closure(graph, f).has(id))) return true
+    // a page loaded on demand keeps its own chunk: inside a group it would need the bundler's helpers, one more chunk
+    if (graph.getModuleInfo(id)?.dynamicImporters.length) return false
+    const users = launchUsers(graph, id)
+    return users.some((l) => l.linked) && users.length > launches.length - 2
+  }
+  /**
+   * The launch group of a module outside the entry and the first screen that
+   * a linked launch page needs: named after the linked pages that need it,
+   * so each of them fetches its own group and the one they share.
+   */
+  const launchGroup = (id: string, graph: ModuleGraph): string | null => {
+    if (inEntry(graph, id) || inFirstScreen(graph, id) || graph.getModuleInfo(id)?.dynamicImporters.length) return null
+    const users = launchUsers(graph, id).filter((l) => l.linked)
+    return users.length ? 'launch-' + users.map((l) => l.name).join('+') : null
+  }
   return {
     groups: [
       {
@@ -46,10 +80,15 @@ export function chunkGroups(entryFile: string, firstScreenFiles: string[]) {
         includeDependenciesRecursively: false,
       },
       {
-        name: (id: string, graph: ModuleGraph) =>
-          !firstScreen.includes(id) && !inEntry(graph, id) && firstScreen.some((f) => closure(graph, f).has(id)) ? 'first-screen' : null,
+        name: (id: string, graph: ModuleGraph) => (!inEntry(graph, id) && inFirstScreen(graph, id) ? 'first-screen' : null),
         debugName: 'first-screen',
         priority: 20,
+        includeDependenciesRecursively: false,
+      },
+      {
+        name: launchGroup,
+        debugName: 'launch',
+        priority: 15,
         includeDependenciesRecursively: false,
       },
       {
