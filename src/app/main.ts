@@ -4,7 +4,7 @@ import { setSandboxNotifyUrl } from '@/host/payment'
 import { localConfig } from './config'
 import { helpersPlugin } from '@/helpers/plugin'
 import QorLoading from '@/components/qor-loading.vue'
-import LoadFailed from '@/components/load-failed/load-failed.vue'
+import { defineAsyncComponent } from 'vue'
 import '@/components/icons/iconfont.css'
 import { pageDefinitions } from './pages'
 import { appHooks } from './launch'
@@ -23,6 +23,8 @@ async function main() {
     const [{ installTestHandle }, { request }] = await Promise.all([import('@/host/testHandle'), import('@/api/request')])
     installTestHandle({ request })
   }
+  // the failure view travels with the first screen's shared code (every launch page has fetched it), not in the entry
+  const LoadFailed = defineAsyncComponent(() => import('@/components/load-failed/load-failed.vue'))
   startHost('#app', pageDefinitions, appHooks, [pinia, helpersPlugin, globals], { loadFailed: LoadFailed })
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { observeNearness } from './visibility'
+import { observeNearness } from './nearness'
 
 describe('nearness', () => {
   afterEach(() => {
