@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setHttpAdapter, type HttpRequest } from '@/host/http'
-import { defaultChoice, useGoodsStore } from './goods'
+import { useGoodsStore } from './goods'
+import { defaultChoice } from './attrChoice'
 import { useUserStore } from './user'
 
 let sent: HttpRequest[] = []
