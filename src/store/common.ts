@@ -1,7 +1,8 @@
 import { defineStore } from 'pinia'
-import { setStorageSync, location, showToast } from '@/host'
+import { setStorageSync, location } from '@/host'
 import type { LiveRoom, LocatedRegion, PopupAdvert, RegionEntry, ShopConfig, SplashSlide } from '@/api/types'
 import { callAction, dataOf } from './action'
+import { showRefusal } from './effects'
 
 export interface ImageCaptcha {
   captcha: string
@@ -52,7 +53,7 @@ export const useCommonStore = defineStore('common', {
     async setSendVerify(payload: { captcha: string; client: string; mobile: string }): Promise<string> {
       const reply = await callAction('setSendVerify', { ...payload })
       if (reply.status === 'success') return 'success'
-      if (reply.errors?.message) showToast({ title: reply.errors.message, icon: 'none' })
+      showRefusal(reply)
       return 'fail'
     },
     /** Finds the shopper's region and keeps it under `userRegion`; a failure leaves it empty. */
