@@ -93,6 +93,8 @@ export const useUserStore = defineStore('user', {
     addressList: [] as Address[],
     addressId: 0 as number | string,
     userOrderList: [] as OrderListItem[],
+    /** The tab (`status`) the order list asked for last: an answer for any other tab is dropped. */
+    userOrderListStatus: null as string | null,
     /** The order the detail page shows; null until one was loaded. */
     userOrderDetail: null as OrderDetail | null,
     /** The order detail's goods form: true a strip of pictures, false full lines; kept while the app runs. */
@@ -164,9 +166,15 @@ export const useUserStore = defineStore('user', {
       return reply
     },
     // ---- orders ----
-    /** One page of the shopper's orders of one tab: page 1 replaces the list, later pages append. */
+    /**
+     * One page of the shopper's orders of one tab: page 1 replaces the list,
+     * later pages append. The answer of a tab the shopper has left since is
+     * dropped, so a slow tab cannot fill the list of the tab shown now.
+     */
     async setOrderList(payload: OrderListQuery): Promise<void> {
+      const tab = (this.userOrderListStatus = String(payload.status))
       const rows = dataOf(await callAction<OrderListItem[]>('setOrderList', { ...payload }))
+      if (tab !== this.userOrderListStatus) return
       if (Array.isArray(rows)) this.userOrderList = mergePage(this.userOrderList, rows, payload.page)
     },
     /** Loads one order into `userOrderDetail`; a failed load keeps the order shown. */
