@@ -132,7 +132,7 @@ export interface ActionAnswers {
   setBrandDetail: BrandDetail | ActionResult // nothing
   setBrandProduct: GoodsCard[] // landed
   // checkout, the cashier and the address book
-  setShoppingCheckout: CheckoutState // data
+  setShoppingCheckout: CheckoutState // envelope
   setShipping: { shipping?: ShippingOption[] } // envelope
   setCheckoutSubmit: SubmitResult // envelope
   setDoneInfo: CashierInfo // envelope
@@ -140,7 +140,7 @@ export interface ActionAnswers {
   userAddressInfo: AddressDetail // envelope
   /** The address saved. */
   userAddressAdd: { address_id: NumberLike } // envelope
-  userAddressDelete: Done // nothing
+  userAddressDelete: Done // envelope
   userAddressDefault: Done // envelope
   // orders, reviews, after-sales requests and picture uploads
   setOrderList: OrderListItem[] // nothing

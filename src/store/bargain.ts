@@ -8,7 +8,7 @@ import type {
   ApiReply, BargainBanner, BargainCutResult, BargainDetail, BargainGoods, BargainQuote, BargainStartResult, NumberLike, PromoBuyResult,
 } from '@/api/types'
 import { callAction, dataOf } from './action'
-import { defaultChoice } from './goods'
+import { defaultChoice } from './attrChoice'
 
 type Id = NumberLike
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)

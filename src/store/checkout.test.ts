@@ -39,12 +39,13 @@ describe('the checkout record', () => {
     expect(shopping.checkoutInfo).toEqual({ goods_list: [group(1)] })
   })
 
-  it('a refusal keeps the record and shows its message', async () => {
+  it('a refusal keeps the record and comes back whole, its message left to the page', async () => {
     const shopping = useShoppingStore()
-    replies.push({ status: 'failed', errors: { code: 422, message: '该购买方式暂未开放' } })
-    expect(await shopping.setShoppingCheckout({ rec_type: 6 })).toBeUndefined()
+    const refusal = { status: 'failed', errors: { code: 422, message: '该购买方式暂未开放' } }
+    replies.push(refusal)
+    expect(await shopping.setShoppingCheckout({ rec_type: 6 })).toEqual(refusal)
     expect(shopping.checkoutInfo).toEqual([])
-    expect(dialogState.toast.title).toBe('该购买方式暂未开放')
+    expect(dialogState.toast.visible).toBe(false)
   })
 
   it('replaces only the totals of the record, without a request', async () => {
@@ -60,6 +61,16 @@ describe('the checkout record', () => {
 })
 
 describe('the address book', () => {
+  it('a refused delete still loads the book again and ends the indicator, and answers the refusal for the page to show', async () => {
+    const user = useUserStore()
+    showLoading({ title: '加载中' })
+    const refusal = { status: 'failed', errors: { code: 404, message: '收货地址不存在' } }
+    replies.push(refusal, ok({ list: [{ address_id: 1 }], default_id: 1 }))
+    expect(await user.userAddressDelete({ address_id: 3 })).toEqual(refusal)
+    expect(user.addressList).toHaveLength(1)
+    expect(dialogState.toast.visible).toBe(false)
+  })
+
   it('deletes, loads the book again and ends the loading indicator, also when the reload fails', async () => {
     const user = useUserStore()
     showLoading({ title: '加载中' })

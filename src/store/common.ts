@@ -1,7 +1,8 @@
 import { defineStore } from 'pinia'
-import { setStorageSync, location, showToast } from '@/host'
+import { setStorageSync, location } from '@/host'
 import type { ImageCaptcha, LiveRoom, RegionEntry, ShopConfig, SplashSlide } from '@/api/types'
 import { callAction, dataOf } from './action'
+import { showRefusal } from './effects'
 
 /** 1 province, 2 city, 3 district, 4 township or street. */
 export type RegionLevelNumber = 1 | 2 | 3 | 4
@@ -47,7 +48,7 @@ export const useCommonStore = defineStore('common', {
     async setSendVerify(payload: { captcha: string; client: string; mobile: string }): Promise<string> {
       const reply = await callAction('setSendVerify', { ...payload })
       if (reply.status === 'success') return 'success'
-      if (reply.errors?.message) showToast({ title: reply.errors.message, icon: 'none' })
+      showRefusal(reply)
       return 'fail'
     },
     /** Finds the shopper's region and keeps it under `userRegion`; a failure leaves it empty. */

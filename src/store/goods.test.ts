@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { HttpRequest } from '@/host/http'
 import { fakeTransport } from '@/testing/fakeTransport'
-import { defaultChoice, useGoodsStore } from './goods'
+import { useGoodsStore } from './goods'
+import { defaultChoice } from './attrChoice'
 import { useUserStore } from './user'
 
 let sent: HttpRequest[] = []

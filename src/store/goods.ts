@@ -1,19 +1,10 @@
 import { defineStore } from 'pinia'
-import type { ActionResult, ApiReply, AttrGroup, AttrQuote, CouponOffer, GoodsDetail, HistoryEntry } from '@/api/types'
+import type { ActionResult, ApiReply, AttrQuote, CouponOffer, GoodsDetail, HistoryEntry } from '@/api/types'
 import { callAction, dataOf } from './action'
+import { defaultChoice } from './attrChoice'
 import { useUserStore } from './user'
 import { useCategoryStore } from './category'
 import { mergePage } from '@/api/paging'
-
-/** The value chosen by default in each group: the one the server marks, else the first. */
-export function defaultChoice(groups: AttrGroup[] | undefined): Array<number | string> {
-  if (!Array.isArray(groups)) return []
-  return groups.map((g) => {
-    const values = Array.isArray(g.attr_key) ? g.attr_key : []
-    const marked = values.find((v) => Number(v.attr_checked) === 1) ?? values[0]
-    return marked ? marked.goods_attr_id : ''
-  })
-}
 
 /** The filters every page of one goods list is searched with. */
 export interface GoodsListFilters {

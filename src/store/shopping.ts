@@ -6,8 +6,8 @@ import type {
 import { mergePage } from '@/api/paging'
 import type { CashierInfo, CheckoutInfo, CheckoutState, CheckoutTotal, OrderSubmit, ShippingOption } from '@/api/types'
 import { callDirect, type DirectName } from '@/api/direct'
-import { hideLoading, showToast } from '@/host'
 import { callAction, dataOf } from './action'
+import { endPageIndicator } from './effects'
 import { CHOICE_FIELD } from '@/api/fields'
 
 /** Goods into the cart (`rec_type` 0) or into a buy-now flow (`rec_type` 10). */
@@ -196,27 +196,24 @@ export const useShoppingStore = defineStore('shopping', {
      * Loads the checkout of the flow of that kind into `checkoutInfo` (a record,
      * [] or "address") with one `listShow` flag per shop group, and hides the
      * page's loading indicator, also when the request fails. A refusal keeps
-     * the old record and shows its message. Answers what it stored, else undefined.
+     * the old record; the page shows its message. Answers the whole envelope.
      */
-    async setShoppingCheckout(payload: { rec_type: number | string; store_id?: number | string }): Promise<CheckoutState | undefined> {
+    async setShoppingCheckout(payload: { rec_type: number | string; store_id?: number | string }): Promise<ApiReply<CheckoutState>> {
       let reply: ApiReply<CheckoutState>
       try {
         reply = await callAction('setShoppingCheckout', { ...payload })
       } finally {
-        hideLoading()
+        endPageIndicator()
       }
       const data = dataOf(reply)
-      if (data === undefined || data === null) {
-        if (reply.errors?.message) showToast({ title: reply.errors.message, icon: 'none' })
-        return undefined
-      }
+      if (data === undefined || data === null) return reply
       if (isCheckoutRecord(data)) {
         const groups = Array.isArray(data.goods_list) ? data.goods_list : []
         // a shop keeps its display when the record comes again; a new one shows its lines in full
         this.listShow = groups.map((_, i) => this.listShow[i] ?? false)
       }
       this.checkoutInfo = data
-      return data
+      return reply
     },
     /** Puts a discount answer's totals in place of the record's; no request. */
     setCheckoutTotal(total: CheckoutTotal): Promise<void> {

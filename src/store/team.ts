@@ -8,7 +8,7 @@ import type {
 } from '@/api/types'
 import { mergePage } from '@/api/paging'
 import { callAction, dataOf } from './action'
-import { defaultChoice } from './goods'
+import { defaultChoice } from './attrChoice'
 
 type Id = number | string
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -25,6 +25,9 @@ export const useTeamStore = defineStore('team', {
     teamWaitData: {} as TeamProgress,
     teamOrderData: [] as TeamOrder[],
     teamRankData: [] as TeamGoods[],
+    /** The tab (`status`) each tabbed list asked for last: an answer for any other tab is dropped. */
+    teamOrderStatus: null as number | null,
+    teamRankStatus: null as number | null,
   }),
   actions: {
     async setTeamIndex(): Promise<boolean> {
@@ -68,15 +71,19 @@ export const useTeamStore = defineStore('team', {
       this.teamWaitData = data
       return true
     },
+    /** One page of the shopper's team orders of one tab; a tab left since gets its answer dropped (false). */
     async setTeamOrder(payload: { status: number; size: number; page: number }): Promise<boolean> {
+      const tab = (this.teamOrderStatus = payload.status)
       const rows = dataOf(await callAction('setTeamOrder', payload))
-      if (!Array.isArray(rows)) return false
+      if (tab !== this.teamOrderStatus || !Array.isArray(rows)) return false
       this.teamOrderData = mergePage(this.teamOrderData, rows, payload.page)
       return true
     },
+    /** One page of one ranking; a ranking left since gets its answer dropped (false). */
     async setTeamRank(payload: { status: number; size: number; page: number }): Promise<boolean> {
+      const tab = (this.teamRankStatus = payload.status)
       const rows = dataOf(await callAction('setTeamRank', payload))
-      if (!Array.isArray(rows)) return false
+      if (tab !== this.teamRankStatus || !Array.isArray(rows)) return false
       this.teamRankData = mergePage(this.teamRankData, rows, payload.page)
       return true
     },

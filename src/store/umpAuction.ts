@@ -7,7 +7,7 @@ import type {
 } from '@/api/types'
 import { mergePage } from '@/api/paging'
 import { callAction, dataOf } from './action'
-import { defaultChoice } from './goods'
+import { defaultChoice } from './attrChoice'
 
 type Id = number | string
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)

@@ -6,7 +6,7 @@ import { mergePage } from '@/api/paging'
 import type { ApiReply, GroupBuyDetail, GroupBuyItem, NumberLike, PresaleBlock, PresaleDetail, PresaleItem, PromoBuyResult } from '@/api/types'
 import { CHOICE_FIELD, GOODS_CHOICE_FIELD } from '@/api/fields'
 import { callAction, dataOf } from './action'
-import { defaultChoice } from './goods'
+import { defaultChoice } from './attrChoice'
 
 type Id = NumberLike
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)

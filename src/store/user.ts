@@ -1,18 +1,12 @@
 import { defineStore } from 'pinia'
-import { getStorageSync, hideLoading, navigateBack, reLaunch, removeStorageSync, setStorageSync, showToast } from '@/host'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/host'
 import type { ActionResult, ApiReply, ShopFollowResult } from '@/api/types'
 import type { FollowedShop, GoodsCard, HelpCategory, HistoryEntry, MemberProfile, ProfileTextField, ProfileUpdate, SmsCheck } from '@/api/types'
 import { ignoreTransport } from '@/api/reply'
 import { NOT_SIGNED_IN } from '@/api/types'
 import { num, sameId } from '@/api/loose'
-import { useShoppingStore } from './shopping'
-import { useKefuStore } from './kefu'
-import { useUmpStore } from './ump'
-import { useTeamStore } from './team'
-import { useBargainStore } from './bargain'
-import { useDrpStore } from './drp'
-import { useCrowdfundingStore } from './crowdfunding'
 import { useCommonStore } from './common'
+import { endPageIndicator, leaveSignIn, showRefusal } from './effects'
 import { mergePage } from '@/api/paging'
 import type {
   BuyAgainResult, DelayOrderResult, ImageUpload, NumberLike, OrderDetail, OrderListItem, ReturnApplyInfo, ReturnDetail, ReturnOrder,
@@ -88,29 +82,6 @@ export interface ResetVerify {
   code: string
 }
 
-const MEMBER_CENTRE = '/pages/user/user'
-
-/**
- * Every store module that holds the signed-in member's data goes back to its
- * start state, the user store whole (so fields that other areas add to it are
- * cleared too). Catalog, shop and region data stay.
- */
-function clearMemberStores(): void {
-  useUserStore().$reset()
-  for (const store of [useShoppingStore(), useKefuStore(), useUmpStore(), useTeamStore(), useBargainStore(), useDrpStore(), useCrowdfundingStore()]) {
-    store.$reset()
-  }
-  const common = useCommonStore()
-  common.trade_pwd = ''
-  common.cartNumber = 0
-}
-
-/** After a sign-in: back `delta` pages to the page that asked, else back one; the member centre when nothing lies below. */
-function leaveSignIn(delta?: string): void {
-  const n = Number(delta) || 1
-  if (!navigateBack(n)) reLaunch(MEMBER_CENTRE)
-}
-
 export const useUserStore = defineStore('user', {
   state: () => ({
     ...walletState(),
@@ -122,6 +93,8 @@ export const useUserStore = defineStore('user', {
     addressList: [] as Address[],
     addressId: 0 as number | string,
     userOrderList: [] as OrderListItem[],
+    /** The tab (`status`) the order list asked for last: an answer for any other tab is dropped. */
+    userOrderListStatus: null as string | null,
     /** The order the detail page shows; null until one was loaded. */
     userOrderDetail: null as OrderDetail | null,
     /** The order detail's goods form: true a strip of pictures, false full lines; kept while the app runs. */
@@ -162,8 +135,8 @@ export const useUserStore = defineStore('user', {
         this.keepToken(reply.data)
         this.refreshMemberCounts()
         leaveSignIn(payload.delta)
-      } else if (reply.errors?.message) {
-        showToast({ title: reply.errors.message, icon: 'none' })
+      } else {
+        showRefusal(reply)
       }
       return reply
     },
@@ -193,9 +166,15 @@ export const useUserStore = defineStore('user', {
       return reply
     },
     // ---- orders ----
-    /** One page of the shopper's orders of one tab: page 1 replaces the list, later pages append. */
+    /**
+     * One page of the shopper's orders of one tab: page 1 replaces the list,
+     * later pages append. The answer of a tab the shopper has left since is
+     * dropped, so a slow tab cannot fill the list of the tab shown now.
+     */
     async setOrderList(payload: OrderListQuery): Promise<void> {
+      const tab = (this.userOrderListStatus = String(payload.status))
       const rows = dataOf(await callAction('setOrderList', { ...payload }))
+      if (tab !== this.userOrderListStatus) return
       if (Array.isArray(rows)) this.userOrderList = mergePage(this.userOrderList, rows, payload.page)
     },
     /** Loads one order into `userOrderDetail`; a failed load keeps the order shown. */
@@ -295,14 +274,18 @@ export const useUserStore = defineStore('user', {
     userAddressAdd(payload: AddressSaved): Promise<ApiReply<unknown>> {
       return callAction('userAddressAdd', { ...payload })
     },
-    /** Deletes an address, then loads the book again and ends the page's loading indicator, also when a request fails. */
-    async userAddressDelete(payload: { address_id: number | string }): Promise<void> {
+    /**
+     * Deletes an address, then loads the book again and ends the page's loading
+     * indicator, also when a request fails. Answers the delete's envelope: a
+     * refusal is the page's to show.
+     */
+    async userAddressDelete(payload: { address_id: number | string }): Promise<ApiReply<unknown>> {
       try {
         const reply = await callAction('userAddressDelete', { ...payload })
-        if (reply.status !== 'success' && reply.errors?.message) showToast({ title: reply.errors.message, icon: 'none' })
         await this.userAddress()
+        return reply
       } finally {
-        hideLoading()
+        endPageIndicator()
       }
     },
     /** Makes the address the default one; answers the whole envelope. */
@@ -336,21 +319,19 @@ export const useUserStore = defineStore('user', {
         const data = recordOf(reply)
         if (reply.status === 'success') this.userInfo = { ...this.userInfo, avatar: typeof data?.avatar === 'string' ? data.avatar : payload.pic }
       } finally {
-        hideLoading()
+        endPageIndicator()
       }
     },
     /**
      * Ends the sign-in: the server forgets the session (a failure there changes
-     * nothing here), the token leaves storage, every store that holds the
-     * member's data returns to its start (profile, orders, returns, wallets,
-     * cart, checkout, chat, promotions' lists), and the member centre opens in
-     * its signed-out state with the whole stack replaced.
+     * nothing here), the token leaves storage and this store returns to its
+     * start. The sign-out of the profile page (`signOut` of the session module)
+     * then clears the other stores and opens the member centre.
      */
     async userLogout(): Promise<void> {
       await callAction('userLogout').catch(ignoreTransport)
       removeStorageSync('token')
-      clearMemberStores()
-      reLaunch(MEMBER_CENTRE)
+      this.$reset()
     },
     /** Has the server test an SMS code for the number it was sent to; answers the whole envelope. */
     setSmsVerify(payload: SmsCheck): Promise<ApiReply<unknown>> {

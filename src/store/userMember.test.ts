@@ -6,6 +6,8 @@ import { dialogState, showLoading } from '@/host/dialogs'
 import { useUserStore } from './user'
 import { useCommonStore } from './common'
 import { useShoppingStore } from './shopping'
+import { useTeamStore } from './team'
+import { signOut } from './session'
 
 const nav = vi.hoisted(() => ({ relaunch: vi.fn((_url: string) => true) }))
 vi.mock('@/host/pageStack', async (load) => ({
@@ -77,20 +79,33 @@ describe('sign-out', () => {
     const user = useUserStore()
     user.$patch({ token: 'tok', userInfo: { name: 'a', user_money: '9.00' }, historyList: [{ id: 1, name: 'n', img: '', price: '', addtime: 1 }] })
     useShoppingStore().doneinfo = { order_sn: 'SN1' }
+    useTeamStore().teamOrderData = [{ order_sn: 'T1' } as never]
     const common = useCommonStore()
     common.trade_pwd = '123456'
     common.cartNumber = 3
     common.mpChecked = true
     replies.push(reply)
-    await user.userLogout()
+    await signOut()
     expect(sent[0].headers.token).toBe('tok')
     expect(localStorage.getItem('token')).toBeNull()
     expect(user.token).toBe('')
     expect(user.userInfo).toEqual({})
     expect(user.historyList).toEqual([])
     expect(useShoppingStore().doneinfo).toEqual({})
+    expect(useTeamStore().teamOrderData).toEqual([])
     expect([common.trade_pwd, common.cartNumber, common.mpChecked]).toEqual(['', 0, true])
     expect(nav.relaunch).toHaveBeenCalledWith('/pages/user/user')
+  })
+
+  it('userLogout alone ends the sign-in and leaves the screen and the other stores to the sign-out flow', async () => {
+    localStorage.setItem('token', JSON.stringify('tok'))
+    const user = useUserStore()
+    user.$patch({ token: 'tok', userInfo: { name: 'a' } })
+    useShoppingStore().doneinfo = { order_sn: 'SN1' }
+    await user.userLogout()
+    expect([localStorage.getItem('token'), user.token, user.userInfo]).toEqual([null, '', {}])
+    expect(useShoppingStore().doneinfo).toEqual({ order_sn: 'SN1' })
+    expect(nav.relaunch).not.toHaveBeenCalled()
   })
 })
 

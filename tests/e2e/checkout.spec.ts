@@ -154,6 +154,15 @@ test.describe('checkout and payment', () => {
     expect(load.query).toEqual({ rec_type: '10' })
   })
 
+  test('a refused record shows the server\'s reason in place of the loading indicator and keeps the page', async ({ page, mall }) => {
+    await mall.script({ action: 'setShoppingCheckout' }, [{ body: { status: 'failed', errors: { code: 422, message: '该购买方式暂未开放' } } }])
+    await openSignedIn(page, mall, '/pages/index/index')
+    await page.evaluate((r) => window.__appTest!.navigateTo(r), `${CHECKOUT}?rec_type=6`)
+    await expect(toast(page)).toHaveText(/该购买方式暂未开放/)
+    await expect(toast(page)).toHaveAttribute('data-kind', 'toast')
+    await expectTop(page, CHECKOUT)
+  })
+
   test('a value card with a payment password: the keypad, then exactly one submit with the digits and no reload before it', async ({ page, mall }) => {
     await openSignedIn(page, mall, CHECKOUT)
     const c = at(page, CHECKOUT)
@@ -442,6 +451,19 @@ test.describe('the address book', () => {
     await book.locator('[data-action="delete"]').click()
     await page.locator('.host-modal-confirm').click()
     await expect(book.locator('[data-item="address"]')).toHaveCount(2)
+  })
+
+  test('a refused delete shows the server\'s reason, and the book is loaded again', async ({ page, mall }) => {
+    await mall.script({ action: 'userAddressDelete' }, [{ body: { status: 'failed', errors: { code: 404, message: '收货地址不存在' } } }])
+    await openSignedIn(page, mall, ADDRESS)
+    const book = at(page, ADDRESS)
+    await expect(book.locator('[data-item="address"]')).toHaveCount(3)
+    await book.locator('[data-item="address"]').first().locator('[data-action="edit"]').click()
+    await book.locator('[data-action="delete"]').click()
+    await page.locator('.host-modal-confirm').click()
+    await expect(toast(page)).toHaveText(/收货地址不存在/)
+    await expect.poll(async () => (await mall.requests('/api/v4/address/list')).length).toBe(2)
+    await expect(book.locator('[data-item="address"]')).toHaveCount(3)
   })
 
   test('a checkout without any address opens the address book with the new-address form', async ({ page, mall }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pages, expectTop, signedOut, type Mall, frames, appSent, afterHook } from './fixtures'
+import { test, expect, openApp, pages, expectTop, signedOut, type Mall, frames, appSent, afterHook, requestsSettled } from './fixtures'
 
 const LIST = '/pagesB/order/order'
 const DETAIL = '/pagesB/orderDetail/orderDetail'
@@ -50,6 +50,32 @@ test.describe('order list', () => {
     expect(await appSent(page, '/api/v4/order/list')).toHaveLength(2)
     const asked = (await mall.requests('/api/v4/order/list')).map((r) => [r.query.page, r.query.size, r.query.status, r.query.type])
     expect(asked).toEqual([['1', '10', '2', 'type'], ['2', '10', '2', 'type']])
+  })
+
+  test('a late answer of the tab left does not replace the tab shown: "所有订单" answers after "待付款"', async ({ page, mall }) => {
+    let releaseAll!: () => void
+    const allHeld = new Promise<void>((resolve) => (releaseAll = resolve))
+    const answers: Record<string, unknown> = { '0': ok(rows(10)).body, '1': ok([row(51, { order_status: '待付款' })]).body, '2': ok([row(61)]).body }
+    await page.route('**/api/v4/order/list?*', async (route) => {
+      const status = new URL(route.request().url()).searchParams.get('status') ?? ''
+      if (status === '0') await allHeld
+      await route.fulfill({ json: answers[status] })
+    })
+    await openApp(page, { storage: await signIn(page, mall), route: `${LIST}?tab=2` })
+    const list = section(page, LIST)
+    await expect(list.locator('.order-card')).toContainText('SN61')
+    await expect(list.locator('.qor-loading')).toBeHidden()
+    await list.locator('.order-tab', { hasText: '所有订单' }).click()
+    await list.locator('.order-tab', { hasText: '待付款' }).click()
+    await expect(list.locator('.order-card')).toHaveCount(1)
+    await expect(list.locator('.order-card')).toContainText('SN51')
+    expect(await appSent(page, '/api/v4/order/list')).toHaveLength(3)
+    releaseAll()
+    await requestsSettled(page)
+    await frames(page)
+    await expect(list.locator('.order-tab.active')).toHaveText('待付款')
+    await expect(list.locator('.order-card')).toHaveCount(1)
+    await expect(list.locator('.order-card')).toContainText('SN51')
   })
 
   test('the buttons follow the flags: a handler sent as text offers no cancel, an order in the bin only its own three', async ({ page, mall }) => {

@@ -2,7 +2,7 @@
 // and the road from the home page to a paid order), team buying (detail,
 // channel, progress), discount activities and bonus receiving.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pages, expectTop, signedOut, type Mall, frames } from './fixtures'
+import { test, expect, openApp, pages, expectTop, signedOut, type Mall, frames, requestsSettled } from './fixtures'
 
 const TEAM_DETAIL = '/pagesA/team/detail/detail'
 const at = (page: Page, route: string) => page.locator(`section.host-page[data-route="${route}"]`)
@@ -169,6 +169,61 @@ test.describe('team buying', () => {
     expect((await mall.requests('/api/v4/team/wait'))[0].query).toEqual({ team_id: '15', user_id: '' })
     await w.getByRole('button', { name: '去开团' }).click()
     await expectTop(page, '/pagesA/team/team')
+  })
+})
+
+test.describe('the team ranking', () => {
+  const RANK = '/pagesA/team/rank/rank'
+  const goods = (n: number, from: number) =>
+    Array.from({ length: n }, (_, i) => ({ goods_id: from + i, goods_name: `拼团好物 ${from + i}`, goods_thumb: '', shop_price: '¥99.00', team_num: 3, team_price: '¥79.00' }))
+  const asked = async (mall: Mall) => (await mall.requests('/api/v4/team/rank')).map((r) => [r.query.status, r.query.page, r.query.size])
+
+  test('pages by ten: a full page keeps "加载中", an empty page 3 keeps 20 rows, the next reach says "没有更多"; a tab asks page 1', async ({ page, mall }) => {
+    await mall.script({ action: 'setTeamRank' }, [success(goods(10, 1)), success(goods(10, 11)), success([]), success(goods(3, 51))])
+    await open(page, mall, RANK, false)
+    const r = at(page, RANK)
+    const rows = r.locator('.team-row')
+    const footer = r.locator('.load-more:not(.load-more--top) .load-more-text')
+    await expect(rows).toHaveCount(10)
+    await expect(footer).toHaveText('加载中')
+    await reachBottom(page, RANK)
+    await expect(rows).toHaveCount(20)
+    await reachBottom(page, RANK)
+    await expect.poll(() => asked(mall)).toHaveLength(3)
+    await expect(rows).toHaveCount(20)
+    await expect(footer).toHaveText('加载中')
+    await reachBottom(page, RANK)
+    await expect(footer).toHaveText('没有更多')
+    expect(await asked(mall)).toHaveLength(3)
+
+    await r.getByText('新品').click()
+    await expect(rows).toHaveCount(3)
+    // a list shorter than a page shows no footer
+    await expect(footer).toHaveCount(0)
+    expect(await asked(mall)).toEqual([['0', '1', '10'], ['0', '2', '10'], ['0', '3', '10'], ['1', '1', '10']])
+  })
+
+  test('a late answer of the tab left does not replace the tab shown: "新品" answers after "优选"', async ({ page, mall }) => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const byTab: Record<string, unknown[]> = { '0': goods(2, 1), '1': goods(10, 11), '2': goods(1, 31) }
+    await page.route('**/api/v4/team/rank?*', async (route) => {
+      const status = new URL(route.request().url()).searchParams.get('status') ?? ''
+      if (status === '1') await held
+      await route.fulfill({ json: { status: 'success', data: byTab[status] } })
+    })
+    await open(page, mall, RANK, false)
+    const r = at(page, RANK)
+    const rows = r.locator('.team-row')
+    await expect(rows).toHaveCount(2)
+    await r.getByText('新品').click()
+    await r.getByText('优选').click()
+    await expect(rows).toHaveText([/拼团好物 31/])
+    release()
+    await requestsSettled(page)
+    await frames(page)
+    await expect(rows).toHaveText([/拼团好物 31/])
+    await expect(r.locator('.load-more--top')).toHaveCount(0)
   })
 })
 

@@ -4,7 +4,8 @@
 import { computed, ref } from 'vue'
 import { buildRoute, navigateTo, reLaunch, showLoading, showToast } from '@/host'
 import { host, outerHref } from '@/helpers'
-import type { CheckoutInfo, CheckoutLine, PaymentMethod } from '@/api/types'
+import type { ApiReply, CheckoutInfo, CheckoutLine, CheckoutState, PaymentMethod } from '@/api/types'
+import { outcomeOf } from '@/api/reply'
 import { useShoppingStore } from '@/store/shopping'
 import { isCheckoutRecord } from '@/store/shopping'
 import { goodsLink, num, text } from './checkout.logic'
@@ -97,9 +98,9 @@ export function useCheckoutRecord() {
     if (!quiet) showLoading({ title: '加载中' })
     const seq = ++loadSeq
     const payload = storeId.value > 0 ? { rec_type: rec_type.value, store_id: store_id.value } : { rec_type: rec_type.value }
-    let data: unknown
+    let reply: ApiReply<CheckoutState>
     try {
-      data = await shopping.setShoppingCheckout(payload)
+      reply = await shopping.setShoppingCheckout(payload)
     } catch {
       // no connection: the page keeps what it shows, and the button works again on it
       if (seq === loadSeq && checkoutDisplay.value) {
@@ -108,8 +109,11 @@ export function useCheckoutRecord() {
       }
       return
     }
-    if (seq !== loadSeq || data === undefined) return
-    applyRecord(data)
+    // the action has ended the indicator; a refusal's reason shows here, and the record stays
+    const out = outcomeOf(reply)
+    if (out.kind === 'refused' && out.message) showToast({ title: out.message, icon: 'none' })
+    if (seq !== loadSeq || out.kind !== 'ok' || out.data === undefined || out.data === null) return
+    applyRecord(out.data)
   }
 
   function choosePayment(p: PaymentMethod) {

@@ -1,10 +1,13 @@
 // The tabbed lists of team buying (the ranking and my team orders): three
-// tabs, pages of 10, the list area's loading form while a request is under
-// way, and the load-more footer, which keeps "加载中" after a page has come
-// until the next bottom reach finds no more.
-import { computed, reactive, watch } from 'vue'
-import { getCurrentPages, onLoad, onReachBottom } from '@/host'
-import { ignoreTransport } from '@/api/reply'
+// tabs on the shared paging (pages of 10, the next page only while page x
+// size equals the rows held, a bottom reach ignored while a page is under
+// way), the list area's loading form while a request is under way, and the
+// load-more footer, which keeps "加载中" after a page has come until the next
+// bottom reach finds no more.
+import { computed, reactive, ref } from 'vue'
+import { getCurrentPages, onLoad } from '@/host'
+import { usePagedList } from '@/helpers'
+import { PAGE_SIZE } from '@/api/paging'
 import type { PromotionTabbar } from '@/components/qor-tabbar/qor-tabbar.vue'
 
 export const TAB_TEXTS = { contentdown: '查看更多', contentrefresh: '加载中', contentnomore: '没有更多' }
@@ -12,48 +15,40 @@ export const TAB_TEXTS = { contentdown: '查看更多', contentrefresh: '加载�
 export function useTeamTabs<T>(options: {
   tabIndex: number
   rows: () => readonly T[] | null | undefined
+  /** Loads one page of one tab; the store drops the answer of a tab left since. */
   load: (query: { status: number; size: number; page: number }) => Promise<boolean>
 }) {
+  const rows = computed(() => options.rows() ?? [])
+  /** The tab shown, which is the status asked for. */
+  const status = ref(0)
+  /** The loading layer, until the first request has ended in any way. */
+  const qorLoading = ref(true)
+  const list = usePagedList({
+    rows: options.rows,
+    load: (page, size) => options.load({ status: status.value, size, page }),
+    pullDown: false,
+  })
   const state = reactive({
-    status: 0,
-    page: 1,
-    size: 10,
-    showLoadMore: true,
-    showLoadMoreTab: true,
-    loadMoreStatus: 'more' as 'more' | 'loading' | 'noMore',
-    qorLoading: true,
+    status,
+    qorLoading,
+    /** A request for the list is under way: the list area shows only its loading form. */
+    showLoadMoreTab: computed(() => qorLoading.value || list.loading),
+    /** The footer, hidden under a list shorter than one page. */
+    showLoadMore: computed(() => list.loading || rows.value.length >= PAGE_SIZE),
+    /** "加载中" after every request; "没有更多" once a bottom reach found the list complete. */
+    loadMoreStatus: computed<'more' | 'loading' | 'noMore'>(() => (list.footer === 'noMore' ? 'noMore' : 'loading')),
   })
   const tabbar = reactive<PromotionTabbar>({ type: 'team', index: options.tabIndex, curpage: '' })
-  const rows = computed(() => options.rows() ?? [])
 
-  /** The answer ended the request: the list shows again, and a short list hides the footer. */
-  function landed() {
-    state.qorLoading = false
-    state.showLoadMoreTab = false
-    if (state.page * state.size > rows.value.length * state.page) state.showLoadMore = false
-  }
-
-  watch(() => options.rows(), landed)
-
+  /** Page 1 of the tab shown; the layer goes once the first request has ended. */
   function request() {
-    state.showLoadMore = true
-    state.showLoadMoreTab = true
-    state.loadMoreStatus = 'loading'
-    options
-      .load({ status: state.status, size: state.size, page: state.page })
-      .then((held) => {
-        // a refusal or a malformed answer changes nothing: the list comes back as it was
-        if (!held) landed()
-      })
-      .catch((e: unknown) => {
-        landed()
-        ignoreTransport(e)
-      })
+    void list.reload().finally(() => {
+      qorLoading.value = false
+    })
   }
 
   function onClickItem(index: number) {
-    state.status = index
-    state.page = 1
+    status.value = index
     request()
   }
 
@@ -61,17 +56,6 @@ export function useTeamTabs<T>(options: {
     const pages = getCurrentPages()
     tabbar.curpage = pages[pages.length - 1]?.route ?? ''
     request()
-  })
-
-  onReachBottom(() => {
-    if (state.showLoadMoreTab) return
-    state.loadMoreStatus = 'loading'
-    if (state.page * state.size === rows.value.length) {
-      state.page += 1
-      request()
-    } else {
-      state.loadMoreStatus = 'noMore'
-    }
   })
 
   return { state, tabbar, rows, onClickItem }

@@ -8,7 +8,7 @@ import { confirmThenSend, useForm, type CheckRule } from '@/helpers'
 import type { Address } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import { emptyRegion, REGION_KEYS, useRegionChoice, type RegionKey } from '@/components/picker-sheet/useRegionChoice'
-import { ignoreTransport } from '@/api/reply'
+import { ignoreTransport, outcomeOf } from '@/api/reply'
 
 const RULES: readonly CheckRule[] = [
   { name: 'consignee', checkType: 'notnull', checkRule: '', errorMsg: '收货人不能为空' },
@@ -155,7 +155,9 @@ export function useAddressBook() {
     infoShow.value = false
     await confirmThenSend('您确定要删除此收货方式？', async () => {
       showLoading({ title: '加载中' })
-      await user.userAddressDelete({ address_id: address_id.value }).catch(ignoreTransport)
+      // the action reloads the book and ends the indicator; a refusal's reason shows here
+      const out = outcomeOf(await user.userAddressDelete({ address_id: address_id.value }).catch(ignoreTransport))
+      if (out.kind === 'refused' && out.message) showToast({ title: out.message, icon: 'none' })
     }, { title: '' })
   }
 
