@@ -1,24 +1,15 @@
 // @vitest-environment node
 // The demo records that name one another agree: order numbers, addresses and
 // status texts read the same wherever they show.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { CouponCard, FundsLogRow, OrderDetail, OrderListItem } from '../src/api/types'
-import { signInDemo, startTestServer, type TestServer } from './testing'
+import { demoEachTest } from './testing'
 
-let server: TestServer
-let token: string
-beforeAll(async () => {
-  server = await startTestServer()
-})
-beforeEach(async () => {
-  await server.post('/__test/reset', {})
-  token = await signInDemo(server)
-})
-afterAll(() => server.close())
+const demo = demoEachTest()
 
 const get = async <T>(path: string, query: Record<string, string | number> = {}) => {
   const qs = new URLSearchParams(Object.entries(query).map(([k, v]): [string, string] => [k, String(v)])).toString()
-  return ((await server.get(`/api/v4/${path}?${qs}`, { token })).json as { data: T }).data
+  return ((await demo.server.get(`/api/v4/${path}?${qs}`, { token: demo.token })).json as { data: T }).data
 }
 const digits = (time: string) => time.replace(/\D/g, '')
 
@@ -46,7 +37,7 @@ describe('order numbers', () => {
   })
 
   it('each distribution order is numbered from the day it was placed, and its commission names it', async () => {
-    await server.post('/api/v4/drp/apply', { receive_type: 'free', membership_card_id: 3 }, { token })
+    await demo.server.post('/api/v4/drp/apply', { receive_type: 'free', membership_card_id: 3 }, { token: demo.token })
     const orders = await get<Array<{ order_sn: string; add_time_format: string }>>('drp/order', { page: 1, size: 50, status: 2 })
     expect(orders.length).toBe(5)
     for (const o of orders) expect(o.order_sn).toMatch(new RegExp(`^D${digits(o.add_time_format).slice(0, 8)}\\d{8}$`))
@@ -65,7 +56,7 @@ describe('addresses and status texts', () => {
   })
 
   it('the distribution articles speak of a commission in the words its log shows', async () => {
-    await server.post('/api/v4/drp/apply', { receive_type: 'free', membership_card_id: 3 }, { token })
+    await demo.server.post('/api/v4/drp/apply', { receive_type: 'free', membership_card_id: 3 }, { token: demo.token })
     const shown = new Set((await get<Array<{ is_separate_format: string }>>('drp/log', { page: 1, size: 50, status: 2 })).map((l) => l.is_separate_format))
     expect([...shown].sort()).toEqual(['已分成', '未分成'])
     const news = await get<Array<{ content: string }>>('drp/news')

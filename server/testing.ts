@@ -1,6 +1,7 @@
 // Helpers for the server's own tests: an in-process server on a free port
 // and raw requests that keep the path exactly as written.
 import { request as httpRequest } from 'node:http'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startServer, type RunningServer, type ServerOptions } from './app'
 
 export interface RawAnswer {
@@ -55,3 +56,21 @@ export async function signInDemo(server: TestServer): Promise<string> {
   const answer = await server.post('/__test/session', {})
   return (answer.json as { token: string }).token
 }
+
+/**
+ * One demo server for a test file, reset before each test with the demo
+ * shopper signed in: `demo.server` and `demo.token` once the file's tests run.
+ */
+export function demoEachTest(): { server: TestServer; token: string } {
+  const demo = {} as { server: TestServer; token: string }
+  beforeAll(async () => {
+    demo.server = await startTestServer()
+  })
+  beforeEach(async () => {
+    await demo.server.post('/__test/reset', {})
+    demo.token = await signInDemo(demo.server)
+  })
+  afterAll(() => demo.server.close())
+  return demo
+}
+

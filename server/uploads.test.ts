@@ -2,22 +2,12 @@
 // What shoppers upload: unguessable addresses, identity cards kept out of
 // shared caches and other sites, ceilings per shopper and in total, and
 // review pictures only from this server's uploads.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createState, type State } from './state'
-import { signInDemo, startTestServer, type TestServer } from './testing'
+import { demoEachTest } from './testing'
 import { uploadRefusal, UPLOADS_IN_TOTAL, UPLOADS_PER_USER } from './uploads'
 
-let server: TestServer
-let token: string
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await server.post('/__test/reset', {})
-  token = await signInDemo(server)
-})
+const demo = demoEachTest()
 
 type Envelope<T = unknown> = { status: string; data: T; errors?: { code: number; message: string } }
 
@@ -27,9 +17,9 @@ const png = (size = PNG.length) => Buffer.concat([PNG, Buffer.alloc(Math.max(0, 
 const dataAddress = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base64')}`
 
 const upload = async (type: string, bytes = png()) =>
-  (await server.post('/api/v4/user/material', { file: { content: dataAddress(bytes) }, type }, { token })).json as Envelope<string[]>
+  (await demo.server.post('/api/v4/user/material', { file: { content: dataAddress(bytes) }, type }, { token: demo.token })).json as Envelope<string[]>
 const chatUpload = async (bytes = png()) =>
-  (await server.post('/api/v4/chat/upload', { file: { content: dataAddress(bytes) } }, { token })).json as Envelope<string[]>
+  (await demo.server.post('/api/v4/chat/upload', { file: { content: dataAddress(bytes) } }, { token: demo.token })).json as Envelope<string[]>
 
 describe('upload addresses', () => {
   it.each([
@@ -40,8 +30,8 @@ describe('upload addresses', () => {
     const second = new URL((await send()).data[0]).pathname
     expect(first).toMatch(form)
     expect(second).not.toBe(first)
-    expect((await server.get(first)).status).toBe(200)
-    expect((await server.get(counted)).status).toBe(404)
+    expect((await demo.server.get(first)).status).toBe(200)
+    expect((await demo.server.get(counted)).status).toBe(404)
   })
 
   it.each([
@@ -49,7 +39,7 @@ describe('upload addresses', () => {
     ['reverse_of_id_card', 'private, no-store', undefined],
     ['comment', 'public, max-age=300', '*'],
   ])('a %s picture goes out with Cache-Control %s', async (type, cache, cors) => {
-    const served = await server.get(new URL((await upload(type)).data[0]).pathname)
+    const served = await demo.server.get(new URL((await upload(type)).data[0]).pathname)
     expect(served.status).toBe(200)
     expect(served.headers['cache-control']).toBe(cache)
     expect(served.headers['access-control-allow-origin']).toBe(cors)
@@ -90,12 +80,12 @@ describe('how much may be uploaded', () => {
 
 describe('review pictures', () => {
   const review = async (pic: string[]) =>
-    (await server.post('/api/v4/comment/add', { rec_id: 201, rank: 5, content: '很好', pic }, { token })).json as Envelope<{ error: number; msg: string }>
+    (await demo.server.post('/api/v4/comment/add', { rec_id: 201, rank: 5, content: '很好', pic }, { token: demo.token })).json as Envelope<{ error: number; msg: string }>
 
   it.each([
     ['a picture of another host', () => 'https://evil.example/tracker.png'],
-    ['a picture of this server that is no upload', () => `http://127.0.0.1:${server.port}/img/goods/1.svg`],
-    ['an upload address with a made-up name', () => `http://127.0.0.1:${server.port}/img/material/${'0'.repeat(24)}.png`],
+    ['a picture of this server that is no upload', () => `http://127.0.0.1:${demo.server.port}/img/goods/1.svg`],
+    ['an upload address with a made-up name', () => `http://127.0.0.1:${demo.server.port}/img/material/${'0'.repeat(24)}.png`],
     ['an upload\'s path under another host', async () => `https://evil.example${new URL((await upload('comment')).data[0]).pathname}`],
     ['a script address', () => 'javascript:alert(1)'],
   ])('refuses %s', async (_, address) => {
