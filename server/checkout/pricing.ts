@@ -7,7 +7,7 @@ import type { CartLine, User } from '../seed/users'
 import { isOver, membershipCardSeed, type Bonus } from '../seed/wallet'
 import { detailOf } from '../seed/goodsDetail'
 import type { State } from '../state'
-import { currentPrice, priceText, pickupLines } from '../shared'
+import { currentPrice, priceText, pickupLines, receivedCopies } from '../shared'
 import { activityAmount, activityOf, cartAmounts, checkedCartLines } from '../cartLogic'
 import { ACT_GIFT } from '../seed/cartPromotions'
 import { promoFlow, type PricedLine } from '../promoFlows'
@@ -147,18 +147,9 @@ interface HeldCoupon {
 
 /** The coupons a shopper holds and has not spent; uc_id = cou_id x 100 + which copy of it. */
 export function heldCoupons(state: State, userId: number): HeldCoupon[] {
-  const used = state.usedCoupons.get(userId) ?? new Set<number>()
-  const seen = new Map<number, number>()
-  const out: HeldCoupon[] = []
-  for (const couId of state.couponHoldings.get(userId) ?? []) {
-    const copy = (seen.get(couId) ?? 0) + 1
-    seen.set(couId, copy)
-    const c = state.coupons.find((x) => x.cou_id === couId)
-    const ucId = couId * 100 + copy
-    if (!c || used.has(ucId)) continue
-    out.push({ uc_id: ucId, cou_id: c.cou_id, ru_id: c.ru_id, cou_money: c.cou_money, cou_man: c.cou_man, cou_end_time: c.cou_end_time, goods_ids: c.goods_ids })
-  }
-  return out
+  return receivedCopies(state, userId)
+    .filter((h) => !h.spent)
+    .map(({ uc_id, coupon: c }) => ({ uc_id, cou_id: c.cou_id, ru_id: c.ru_id, cou_money: c.cou_money, cou_man: c.cou_man, cou_end_time: c.cou_end_time, goods_ids: c.goods_ids }))
 }
 
 /** The amount of the lines a coupon applies to. */

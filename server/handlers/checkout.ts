@@ -12,22 +12,15 @@ import { detailOf } from '../seed/goodsDetail'
 import { priceText, pickupLines, pickupStoreOf } from '../shared'
 import { type PricedLine } from '../promoFlows'
 import { drpCardSeed } from '../seed/drp'
-import { type Gift, PICKUP, POINTS_PER_YUAN, byShop, flowLines, giftsOf, heldCoupons, membershipOffer, noChoices, priceLines, priced, subtotal, taxOf, usableBonuses, usableCards, usableCoupons, usablePoints } from '../checkout/pricing'
+import { type Choices, type Gift, PICKUP, POINTS_PER_YUAN, byShop, flowLines, giftsOf, heldCoupons, membershipOffer, noChoices, priceLines, priced, subtotal, taxOf, usableBonuses, usableCards, usableCoupons, usablePoints } from '../checkout/pricing'
 import { PAYMENTS, balanceAsked, idParam, placeOrder, recIds, shopName } from '../checkout/placeOrder'
 import { consigneeOf, deliveryAddress, shippingOptions } from '../checkout/consignee'
 
 /** The checkout being priced for one shopper: its purchase kind and the discounts chosen so far. */
-export interface CheckoutSession {
+/** The shopper's choices at checkout, and what is being checked out. */
+export interface CheckoutSession extends Choices {
   rec_type: number
   store_id: number
-  bonus_id: number
-  uc_id: number
-  vc_id: number
-  use_integral: boolean
-  /** Balance asked for, and the shipping fee the page counted with it. */
-  surplus: number
-  shopping_fee: number
-  membership_card_id: number
 }
 
 const INVOICE_CONTENTS = ['不开发票', '商品明细', '商品类别']

@@ -22,23 +22,31 @@ export interface HeldCoupon {
   order_coupons: number
 }
 
-/** Every coupon the member holds, in the order they came; uc_id of an offered coupon = cou_id x 100 + which copy, as checkout counts. */
-export function heldCoupons(state: State, userId: number): HeldCoupon[] {
+/** Each copy of a shop's offered coupon the member received, in the order they came: uc_id = cou_id x 100 + which copy. */
+export function receivedCopies(state: State, userId: number): Array<{ uc_id: number; coupon: Coupon; spent: boolean }> {
   const used = state.usedCoupons.get(userId) ?? new Set<number>()
   const seen = new Map<number, number>()
-  const out: HeldCoupon[] = []
+  const out: Array<{ uc_id: number; coupon: Coupon; spent: boolean }> = []
   for (const couId of state.couponHoldings.get(userId) ?? []) {
     const copy = (seen.get(couId) ?? 0) + 1
     seen.set(couId, copy)
     const coupon = state.coupons.find((c) => c.cou_id === couId)
-    if (!coupon) continue
     const ucId = couId * 100 + copy
-    const order = used.has(ucId) ? state.orders.find((o) => o.user_id === userId && o.uc_id === ucId) : undefined
+    if (coupon) out.push({ uc_id: ucId, coupon, spent: used.has(ucId) })
+  }
+  return out
+}
+
+/** Every coupon the member holds, in the order they came; an offered coupon's uc_id as checkout counts it. */
+export function heldCoupons(state: State, userId: number): HeldCoupon[] {
+  const out: HeldCoupon[] = []
+  for (const { uc_id: ucId, coupon, spent } of receivedCopies(state, userId)) {
+    const order = spent ? state.orders.find((o) => o.user_id === userId && o.uc_id === ucId) : undefined
     const kind = 'cou_type' in coupon && typeof coupon.cou_type === 'number' ? coupon.cou_type : OFFERED_COUPON_KIND
     out.push({
       uc_id: ucId, coupon, cou_type: kind,
       // spent on an order that is gone still counts as spent
-      order_sn: used.has(ucId) ? (order?.order_sn ?? '-') : '',
+      order_sn: spent ? (order?.order_sn ?? '-') : '',
       order_coupons: order?.coupons ?? 0,
     })
   }
