@@ -4,7 +4,7 @@
 import { reactive, ref } from 'vue'
 import { images, navigateBack, onLoad, onUnload, previewImage as showPreview, showModal, showToast } from '@/host'
 import type { NumberLike, ReviewTask } from '@/api/types'
-import { pathToBase64 } from '@/helpers'
+import { okData, pathToBase64, uploadedAddress } from '@/helpers'
 import { useUserStore } from '@/store/user'
 import { ignoreTransport } from '@/api/reply'
 
@@ -68,8 +68,8 @@ export function useReview() {
       return
     }
     const reply = await user.setMaterial({ file: { content }, type: 'comment' }).catch(ignoreTransport)
-    const address = reply && reply.status === 'success' && Array.isArray(reply.data) ? reply.data[0] : undefined
-    if (typeof address === 'string' && address) state.imageList.push(address)
+    const address = uploadedAddress(reply)
+    if (address) state.imageList.push(address)
   }
 
   async function btnSubmit() {
@@ -83,7 +83,7 @@ export function useReview() {
     let accepted = false
     try {
       const reply = await user.setCommentSubmit({ rec_id: recId.value, rank: state.rank, content, pic: [...state.imageList] }).catch(ignoreTransport)
-      const data = reply && reply.status === 'success' ? reply.data : undefined
+      const data = okData(reply)
       if (!data || typeof data !== 'object') return
       if (data.msg) toast(String(data.msg))
       if (Number(data.error) === 0) {

@@ -4,13 +4,14 @@
 // relaunch of the VIP centre, the card cashier, or a buy-now checkout.
 import { computed, reactive, ref } from 'vue'
 import { buildRoute, navigateTo, onLoad, reLaunch, showToast } from '@/host'
-import { confirmThenSend, outerHref, useBusy } from '@/helpers'
+import { confirmThenSend, okData, outerHref, useBusy } from '@/helpers'
 import { ignoreTransport, refusalMessage } from '@/api/reply'
 import { num } from '@/api/loose'
 import type { ActionResult, ApiReply, MembershipCard } from '@/api/types'
 import { useDrpStore, type DrpApplyPayload } from '@/store/drp'
 import { useShoppingStore } from '@/store/shopping'
-import { agreementAddress, storedAppInfo } from '../components/drpTexts'
+import { agreementAddress } from '../components/drpTexts'
+import { storedAppInfo, type StoredAppInfo } from '@/helpers/appInfo'
 
 const VIP_CENTRE = '/pagesA/drp/drpinfo/drpinfo'
 const RELAUNCH_MS = 3000
@@ -31,7 +32,7 @@ export function useApply() {
     formValid: true,
     validTip: '',
   })
-  const wgtinfo = ref<{ name?: string }>({})
+  const wgtinfo = ref<StoredAppInfo>({ name: '', version: '' })
   /** A request is under way: a second tap sends nothing. */
   const { busy, guard } = useBusy()
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -41,7 +42,7 @@ export function useApply() {
   const chosen = computed(() => cards.value[page.index])
   const cardView = computed(() => page.card_id !== '')
   const agreementHref = computed(() => agreementAddress(drp.drpChangeCard.agreement_id))
-  const appName = computed(() => (typeof wgtinfo.value.name === 'string' ? wgtinfo.value.name : ''))
+  const appName = computed(() => wgtinfo.value.name)
 
   const buttonText = computed(() => {
     if (page.type === 'buy') return `立即支付${chosen.value?.receive_value_arr?.value_format ?? ''}`
@@ -85,8 +86,9 @@ export function useApply() {
   }
 
   function showResult(reply: ApiReply<ActionResult>) {
-    const data = reply.data && typeof reply.data === 'object' ? reply.data : undefined
-    if (reply.status !== 'success' || !data) {
+    const result = okData(reply)
+    const data = result && typeof result === 'object' ? result : undefined
+    if (!data) {
       // a refused envelope (or one without a result) reads "接口出错", whatever the server's text
       showToast({ title: '接口出错', icon: 'none' })
       return

@@ -6,6 +6,7 @@ import { callDirect } from '@/api/direct'
 import type { CardPayOrder, PaymentMethod } from '@/api/types'
 import { useDrpStore } from '@/store/drp'
 import { ignoreTransport } from '@/api/reply'
+import { okData } from '@/helpers/replies'
 
 /** The payment codes that are also the phone's providers. */
 const PROVIDERS = ['alipay', 'wxpay']
@@ -43,20 +44,18 @@ export function useCardCashier() {
     orderInfo.value = ''
     orderInfoFor.value = ''
     const seq = ++textSeq
-    try {
-      const reply = await callDirect('drpChangePayment', {
-        platform: String(getStorageSync('platform') || ''),
-        pay_code: code,
-        membership_card_id: membership_card_id.value,
-      })
-      if (seq !== textSeq) return
-      // only a text of an answer that went through can be paid with
-      if (reply.status === 'success' && typeof reply.data === 'string' && reply.data !== '') {
-        orderInfo.value = reply.data
-        orderInfoFor.value = code
-      }
-    } catch (e) {
-      console.warn('card order text not fetched:', e instanceof Error ? e.message : '')
+    // no connection: request() has logged it, and there is nothing to pay with
+    const reply = await callDirect('drpChangePayment', {
+      platform: String(getStorageSync('platform') || ''),
+      pay_code: code,
+      membership_card_id: membership_card_id.value,
+    }).catch(ignoreTransport)
+    if (seq !== textSeq) return
+    // only a text of an answer that went through can be paid with
+    const text = okData(reply)
+    if (typeof text === 'string' && text !== '') {
+      orderInfo.value = text
+      orderInfoFor.value = code
     }
   }
 

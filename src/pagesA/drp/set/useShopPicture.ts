@@ -7,18 +7,9 @@ import { pathToBase64 } from '@/helpers'
 import { ignoreTransport } from '@/api/reply'
 import { useDrpStore } from '@/store/drp'
 import { useUserStore } from '@/store/user'
-import { writeWent } from '../components/drpReply'
+import { uploadedAddress, writeWent } from '@/helpers/replies'
 
 export type PictureKind = 'touxian' | 'bg'
-
-/** The uploaded picture's address: the first element of a successful answer, when it is a non-empty text. */
-export function uploadedAddress(reply: unknown): string | undefined {
-  if (!reply || typeof reply !== 'object') return undefined
-  const r = reply as { status?: unknown; data?: unknown }
-  if (r.status !== 'success' || !Array.isArray(r.data)) return undefined
-  const first: unknown = r.data[0]
-  return typeof first === 'string' && first.trim() !== '' ? first : undefined
-}
 
 export function useShopPicture() {
   const drp = useDrpStore()

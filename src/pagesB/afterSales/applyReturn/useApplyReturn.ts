@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import { images, navigateTo, onLoad, onUnload, showModal, showToast } from '@/host'
 import type { PickerConfirm } from '@/components/picker-sheet/types'
 import type { NumberLike } from '@/api/types'
-import { pathToBase64 } from '@/helpers'
+import { pathToBase64, uploadedAddress } from '@/helpers'
 import { useUserStore } from '@/store/user'
 import { useRegionChoice, type RegionKey } from '@/components/picker-sheet/useRegionChoice'
 import { submitReturn, isDone, resultOf } from '../refoundRequests'
@@ -82,8 +82,8 @@ export function useApplyReturn() {
       return
     }
     const reply = await user.setMaterial({ file: { content }, type }).catch(ignoreTransport)
-    const address = reply && reply.status === 'success' && Array.isArray(reply.data) ? reply.data[0] : undefined
-    if (typeof address === 'string' && address) form.materialList.push(address)
+    const address = uploadedAddress(reply)
+    if (address) form.materialList.push(address)
   }
 
   async function deleteImg(index: number) {
