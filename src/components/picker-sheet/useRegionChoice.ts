@@ -54,7 +54,6 @@ export function isChosen(id: unknown): boolean {
 import { sameId } from '@/api/loose'
 import { ignoreTransport } from '@/api/reply'
 
-export { sameId }
 
 /** Province, city and district names, each followed by a blank, then the street's name unless it is "请选择". */
 export function joinRegion(r: Pick<RegionSelection, RegionKey>): string {

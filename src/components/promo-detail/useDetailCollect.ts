@@ -7,7 +7,7 @@ import { requireSignIn } from '@/helpers'
 import { ignoreTransport } from '@/api/reply'
 import { useGoodsStore } from '@/store/goods'
 import { useUserStore } from '@/store/user'
-import { sameId } from './logic'
+import { sameId } from '@/api/loose'
 
 type Id = number | string
 

@@ -7,7 +7,8 @@ import { host, outerHref } from '@/helpers'
 import type { CheckoutInfo, CheckoutLine, PaymentMethod } from '@/api/types'
 import { useShoppingStore } from '@/store/shopping'
 import { isCheckoutRecord } from '@/store/shopping'
-import { goodsLink, num, text } from './checkout.logic'
+import { goodsLink } from './checkout.logic'
+import { num, text } from '@/api/loose'
 
 const CART = '/pages/cart/cart'
 

@@ -7,7 +7,8 @@ import type { CheckoutInfo, ShippingOption } from '@/api/types'
 import { useShoppingStore } from '@/store/shopping'
 import { useUserStore } from '@/store/user'
 import type { CheckoutRecord } from './useCheckoutRecord'
-import { emptyShippingLists, shippingListsOf, sumOf, text, type InvoiceChoice, type ShippingLists } from './checkout.logic'
+import { emptyShippingLists, shippingListsOf, sumOf, type InvoiceChoice, type ShippingLists } from './checkout.logic'
+import { text } from '@/api/loose'
 
 export function useDelivery(record: CheckoutRecord) {
   const shopping = useShoppingStore()

@@ -10,7 +10,8 @@ import { useShoppingStore } from '@/store/shopping'
 import type { TradeChange } from '@/store/shopping'
 import type { CheckoutRecord } from './useCheckoutRecord'
 import type { Delivery } from './useDelivery'
-import { allRecIds, amountDue, amountText, num, sameId, text, totalsRows } from './checkout.logic'
+import { allRecIds, amountDue, amountText, totalsRows } from './checkout.logic'
+import { num, sameId, text } from '@/api/loose'
 import { ignoreTransport, outcomeOf } from '@/api/reply'
 
 export const SURPLUS_PAUSE = 1000

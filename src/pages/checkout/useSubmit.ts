@@ -9,7 +9,8 @@ import { useShoppingStore } from '@/store/shopping'
 import type { CheckoutRecord } from './useCheckoutRecord'
 import type { Delivery } from './useDelivery'
 import type { Discounts } from './useDiscounts'
-import { buildOrderSubmit, num, orderNumberOf } from './checkout.logic'
+import { buildOrderSubmit, orderNumberOf } from './checkout.logic'
+import { num } from '@/api/loose'
 
 /** How a submit ended: placed, stopped by a check or the server, at the keypad, or sent to the cart. */
 export type SubmitOutcome = 'placed' | 'stopped' | 'keypad' | 'cart' | 'busy'

@@ -4,9 +4,10 @@ import type {
   AttrQuote, ConsumptionStep, GoodsDetail, GoodsPromotionEntry, ShopDetail, ShopHeaderInfo,
 } from '@/api/types'
 import { buildRoute } from '@/helpers'
-import { chosenText as frameChosenText, num, text } from '@/components/promo-detail/logic'
+import { chosenText as frameChosenText } from '@/components/promo-detail/logic'
+import { num, text } from '@/api/loose'
 
-export { num, sameId, text, lowestQuantity, freightText } from '@/components/promo-detail/logic'
+export { lowestQuantity, freightText } from '@/components/promo-detail/logic'
 export { goodsWebPath } from '@/helpers/siteLinks'
 
 type Goods = Partial<GoodsDetail>

@@ -7,7 +7,8 @@ import { isLogin, requireSignIn, useBusy } from '@/helpers'
 import { useCommonStore } from '@/store/common'
 import { useGoodsStore } from '@/store/goods'
 import { useShoppingStore } from '@/store/shopping'
-import { hasAttrs, num } from './goodsDetail.logic'
+import { hasAttrs } from './goodsDetail.logic'
+import { num } from '@/api/loose'
 import { ignoreTransport, outcomeOf, refusalMessage } from '@/api/reply'
 
 /** How long the page waits for an add before it gives the buttons back. */

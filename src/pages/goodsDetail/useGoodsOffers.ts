@@ -7,7 +7,8 @@ import { useGoodsStore } from '@/store/goods'
 import { useDetailCollect } from '@/components/promo-detail/useDetailCollect'
 import { useDetailShare } from '@/components/promo-detail/useDetailShare'
 import { ignoreTransport, refusalMessage } from '@/api/reply'
-import { goodsWebPath, num, promotionList, promotionRoute, sameId, services, text, type PromotionRow } from './goodsDetail.logic'
+import { goodsWebPath, promotionList, promotionRoute, services, type PromotionRow } from './goodsDetail.logic'
+import { num, sameId, text } from '@/api/loose'
 
 export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolean>) {
   const goodsStore = useGoodsStore()
