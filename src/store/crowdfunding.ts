@@ -8,6 +8,7 @@ import type {
   CrowdTierPrice, CrowdTopic, NumberLike,
 } from '@/api/types'
 import { callAction, dataOf } from './action'
+import { isRecord } from '@/api/loose'
 
 type Id = NumberLike
 export interface CrowdListQuery {
@@ -19,7 +20,6 @@ export interface CrowdListQuery {
 /** What a support order's submit comes to: the new order's number, or the server's reason for refusing it. */
 export type CrowdDoneOutcome = { order_sn: string } | { refused: string }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The latest tier price asked for: an answer to an earlier one is dropped. */

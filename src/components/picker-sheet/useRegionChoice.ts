@@ -51,7 +51,7 @@ export function isChosen(id: unknown): boolean {
 }
 
 /** Ids compared loosely: 12 and "12" are the same region (the app's one reader, re-exported). */
-import { sameId } from '@/api/loose'
+import { isRecord, sameId } from '@/api/loose'
 import { ignoreTransport } from '@/api/reply'
 
 
@@ -68,10 +68,6 @@ export function missingLevel(r: Pick<RegionSelection, RegionKey>, streetRequired
     if (!isChosen(r[key].id)) return MESSAGES[key]
   }
   return ''
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 function entryOf(v: unknown, missingName: string): RegionEntry {

@@ -7,6 +7,7 @@ import {
 } from '@/host'
 import type { CashierInfo, PayProvider } from '@/api/types'
 import { settle } from '@/api/reply'
+import { isRecord } from '@/api/loose'
 import { usePageLoad } from '@/helpers'
 import { useShoppingStore } from '@/store/shopping'
 
@@ -22,9 +23,8 @@ export function phoneOrderText(text: string): string {
   return text.replace('\\', '')
 }
 
-function isRecord(data: unknown): data is CashierInfo {
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
-}
+/** A cashier record: any record of fields (the fields themselves are read loosely). */
+const isCashierInfo = (data: unknown): data is CashierInfo => isRecord(data)
 
 export function useCashier() {
   const shopping = useShoppingStore()
@@ -41,7 +41,7 @@ export function useCashier() {
   // the layer ends on every outcome of the order's load: a refusal (its message shown), an answer that is
   // no order record, or no connection shows the failed block with a retry
   const firstLoad = usePageLoad(async () => {
-    const out = await settle(shopping.setDoneInfo({ order_sn: order_sn.value }), isRecord)
+    const out = await settle(shopping.setDoneInfo({ order_sn: order_sn.value }), isCashierInfo)
     if (out.kind === 'refused' && out.message) showToast({ title: out.message, icon: 'none' })
     return out
   })
