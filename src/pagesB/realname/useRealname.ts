@@ -9,7 +9,7 @@ import { ignoreTransport, refusalMessage, settle } from '@/api/reply'
 import { num, text } from '@/api/loose'
 import { choosePicture, okData, uploadedAddress, useForm, wentThrough, type CheckRule } from '@/helpers'
 import { useUserStore } from '@/store/user'
-import { useVerifyCode } from '@/pages/login/useVerifyCode'
+import { useVerifyCode } from '@/helpers/verifyCode'
 
 export type CardSide = 'front_of_id_card' | 'reverse_of_id_card'
 

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setHttpAdapter, type HttpRequest } from '@/host/http'
 import { PAGE_KEY } from '@/host/lifecycle'
 import { callHook, type PageInstance } from '@/host/pageStack'
-import { useVerifyCode } from './useVerifyCode'
+import { useVerifyCode } from './verifyCode'
 
 let sent: HttpRequest[] = []
 let replies: unknown[] = []
