@@ -4,6 +4,7 @@
 import { computed, ref } from 'vue'
 import { buildRoute, navigateTo, reLaunch, showLoading, showToast } from '@/host'
 import { host, outerHref } from '@/helpers'
+import { TransportError } from '@/api/reply'
 import type { CheckoutInfo, CheckoutLine, PaymentMethod } from '@/api/types'
 import { useShoppingStore } from '@/store/shopping'
 import { isCheckoutRecord } from '@/store/shopping'
@@ -101,7 +102,8 @@ export function useCheckoutRecord() {
     let data: unknown
     try {
       data = await shopping.setShoppingCheckout(payload)
-    } catch {
+    } catch (e) {
+      if (!(e instanceof TransportError)) throw e
       // no connection: the page keeps what it shows, and the button works again on it
       if (seq === loadSeq && checkoutDisplay.value) {
         disabled.value = false

@@ -1,8 +1,8 @@
 // "立即付款": the page's checks, the payment-password gate, the order record
 // and its one submit at a time. The keypad hands the password back through
 // the store and the page record's `hope`, which the show hook answers.
-import { buildRoute, getStorageSync, hideLoading, navigateTo, reLaunch, showModal, showToast, switchTab } from '@/host'
-import { useBusy } from '@/helpers'
+import { buildRoute, getStorageSync, hideLoading, navigateTo, reLaunch, showToast, switchTab } from '@/host'
+import { confirmThenSend, useBusy } from '@/helpers'
 import { ignoreTransport, outcomeOf, refusalMessage } from '@/api/reply'
 import { useCommonStore } from '@/store/common'
 import { useShoppingStore } from '@/store/shopping'
@@ -113,8 +113,8 @@ export function useSubmit(record: CheckoutRecord, delivery: Delivery, discounts:
     const noshipping = data.noshipping_list ?? []
     if (!delivery.isPickup.value && noshipping.length) {
       hideLoading()
-      return showModal({ title: '提示', content: '有不支持配送商品,是否继续提交' }).then(({ confirm }) => {
-        if (confirm) return send(payload)
+      return confirmThenSend('有不支持配送商品,是否继续提交', () => send(payload)).then((sent) => {
+        if (sent !== undefined) return sent
         switchTab('/pages/cart/cart')
         idle()
         return 'cart'

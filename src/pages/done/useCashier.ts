@@ -6,7 +6,7 @@ import {
   getProvider, getStorageSync, hideLoading, onLoad, redirectTo, requestPayment, showLoading, showToast,
 } from '@/host'
 import type { CashierInfo, PayProvider } from '@/api/types'
-import { settle } from '@/api/reply'
+import { ignoreTransport, outcomeOf, settle } from '@/api/reply'
 import { isRecord } from '@/api/loose'
 import { usePageLoad } from '@/helpers'
 import { useShoppingStore } from '@/store/shopping'
@@ -71,17 +71,17 @@ export function useCashier() {
     const seq = ++textSeq
     fetching.value = true
     try {
+      // no connection: the text held stays, and paying asks again
       const reply = await shopping.changeAppPayment({
         platform: String(getStorageSync('platform') || ''),
         order_sn: String(doneinfo.value.order_sn ?? order_sn.value),
         pay_code: provider,
-      })
-      if (seq !== textSeq || currentPayment.value !== provider) return
-      orderInfo.value = typeof reply.data === 'string' ? reply.data : ''
+      }).catch(ignoreTransport)
+      if (!reply || seq !== textSeq || currentPayment.value !== provider) return
+      const out = outcomeOf(reply)
+      orderInfo.value = out.kind === 'ok' && typeof out.data === 'string' ? out.data : ''
       orderInfoFor.value = provider
-      if (!orderInfo.value && reply.errors?.message) showToast({ title: reply.errors.message, icon: 'none' })
-    } catch {
-      // no connection: the text held stays, and paying asks again
+      if (!orderInfo.value && out.kind === 'refused' && out.message) showToast({ title: out.message, icon: 'none' })
     } finally {
       if (seq === textSeq) fetching.value = false
     }

@@ -16,6 +16,9 @@ import { storedAppInfo, type StoredAppInfo } from '@/helpers/appInfo'
 const VIP_CENTRE = '/pagesA/drp/drpinfo/drpinfo'
 const RELAUNCH_MS = 3000
 
+/** What a send answers when no connection brought a reply (a cancel answers nothing). */
+const NO_ANSWER = 'no answer' as const
+
 export function useApply() {
   const drp = useDrpStore()
   const shopping = useShoppingStore()
@@ -124,13 +127,11 @@ export function useApply() {
     if (page.type === 'integral') payload.pay_point = card.receive_value_arr?.value ?? ''
     const renewing = !!page.membership_card_id_renew
     await guard(async () => {
-      try {
-        const reply = await confirmThenSend(renewing ? '是否确定续费' : '是否申请成为分销商', () =>
-          renewing ? drp.setDrpRenew(payload) : drp.setDrpApply(payload), { title: '' })
-        if (reply) showResult(reply)
-      } catch {
-        showToast({ title: '接口出错', icon: 'none' })
-      }
+      const reply = await confirmThenSend(renewing ? '是否确定续费' : '是否申请成为分销商', () =>
+        (renewing ? drp.setDrpRenew(payload) : drp.setDrpApply(payload)).catch((e: unknown) => ignoreTransport(e) ?? NO_ANSWER), { title: '' })
+      // no connection reads "接口出错" too; a cancel says nothing
+      if (reply === NO_ANSWER) showToast({ title: '接口出错', icon: 'none' })
+      else if (reply) showResult(reply)
     })
   }
 
@@ -154,16 +155,14 @@ export function useApply() {
 
   async function onAddCartClicked(goodsId: number | string, recType: number) {
     await guard(async () => {
-      try {
-        const reply = await shopping.setAddCart({ goods_id: goodsId, num: 1, attrIds: [], rec_type: recType })
-        if (reply.data === 1) {
-          navigateTo(buildRoute('/pages/checkout/checkout', { rec_type: recType }))
-          return
-        }
-        showToast({ title: refusalMessage(reply, '接口出错'), icon: 'none', duration: 1000 })
-      } catch {
-        // no connection: nothing changes and the shopper may tap again
+      // no connection: nothing changes and the shopper may tap again
+      const reply = await shopping.setAddCart({ goods_id: goodsId, num: 1, attrIds: [], rec_type: recType }).catch(ignoreTransport)
+      if (!reply) return
+      if (okData(reply) === 1) {
+        navigateTo(buildRoute('/pages/checkout/checkout', { rec_type: recType }))
+        return
       }
+      showToast({ title: refusalMessage(reply, '接口出错'), icon: 'none', duration: 1000 })
     })
   }
 

@@ -3,7 +3,7 @@
 // only when its answer went through with an address first.
 import { ref } from 'vue'
 import { images } from '@/host'
-import { pathToBase64 } from '@/helpers'
+import { pathToBase64, useBusy } from '@/helpers'
 import { ignoreTransport } from '@/api/reply'
 import { useDrpStore } from '@/store/drp'
 import { useUserStore } from '@/store/user'
@@ -16,10 +16,11 @@ export function useShopPicture() {
   const user = useUserStore()
   /** The background uploaded in this visit; "" until one is. */
   const pic = ref('')
-  let uploading = false
+  /** One picture at a time: another choice waits until this upload has answered. */
+  const uploading = useBusy()
 
   async function chooseImage(kind: PictureKind) {
-    if (uploading) return
+    if (uploading.busy.value) return
     let paths: string[]
     try {
       paths = await images().chooseImage({ count: 1, sourceType: ['album', 'camera'] })
@@ -27,8 +28,7 @@ export function useShopPicture() {
       return // the picker was cancelled
     }
     if (!paths.length) return
-    uploading = true
-    try {
+    await uploading.guard(async () => {
       let content: string
       try {
         content = await pathToBase64(paths[0])
@@ -47,9 +47,7 @@ export function useShopPicture() {
       } else {
         pic.value = address
       }
-    } finally {
-      uploading = false
-    }
+    })
   }
 
   return { pic, chooseImage }
