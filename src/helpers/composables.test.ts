@@ -50,7 +50,7 @@ describe('usePagedList', () => {
           calls.push([p, size])
           const d = deferred()
           pending.push(d)
-          return d.promise.then((got) => { rows = p === 1 ? (got as number[]) : [...rows, ...(got as number[])] })
+          return d.promise.then((got) => { rows = p === 1 ? (got as number[]) : [...rows, ...(got as number[])]; return true })
         },
       }),
     )
