@@ -3,7 +3,7 @@
 // links and the payment choice.
 import { computed, ref } from 'vue'
 import { buildRoute, navigateTo, reLaunch, showLoading, showToast } from '@/host'
-import { host, outerHref } from '@/helpers'
+import { host, outerHref, usePageLoad } from '@/helpers'
 import { TransportError } from '@/api/reply'
 import type { CheckoutInfo, CheckoutLine, PaymentMethod } from '@/api/types'
 import { useShoppingStore } from '@/store/shopping'
@@ -62,10 +62,11 @@ export function useCheckoutRecord() {
     store_id.value = pick(q.store_id)
   }
 
-  function applyRecord(data: unknown) {
+  /** Answers whether the answer was one the page acts on (a record, no address, or nothing left to buy). */
+  function applyRecord(data: unknown): boolean {
     if ((Array.isArray(data) || typeof data === 'string') && data.length === 0) {
       reLaunch(CART)
-      return
+      return true
     }
     if (data === 'address') {
       // the shopper has no delivery address yet
@@ -77,9 +78,9 @@ export function useCheckoutRecord() {
         addressBookOpened = true
         navigateTo(buildRoute('/pagesB/address/address', { type: 'checkout', statetype: 'true' }))
       }
-      return
+      return true
     }
-    if (!isCheckoutRecord(data)) return
+    if (!isCheckoutRecord(data)) return false
     noAddress.value = false
     checkoutDisplay.value = true
     if (!pay_name.value) {
@@ -92,11 +93,17 @@ export function useCheckoutRecord() {
     for (const fn of onRecordHooks) fn(data)
     disabled.value = false
     loading.value = false
+    return true
   }
 
   /** `checkoutDefault`: loads the record of the route's kind; `quiet` keeps a message on screen instead of the indicator. */
   async function checkoutDefault(quiet = false): Promise<void> {
     if (!quiet) showLoading({ title: '加载中' })
+    await page.run()
+  }
+
+  /** One load of the record: answers whether the page has a record to show (or has left for the cart or the address book). */
+  async function loadRecord(): Promise<boolean> {
     const seq = ++loadSeq
     const payload = storeId.value > 0 ? { rec_type: rec_type.value, store_id: store_id.value } : { rec_type: rec_type.value }
     let data: unknown
@@ -109,11 +116,14 @@ export function useCheckoutRecord() {
         disabled.value = false
         loading.value = false
       }
-      return
+      return false
     }
-    if (seq !== loadSeq || data === undefined) return
-    applyRecord(data)
+    // a later load decides what the page shows
+    if (seq !== loadSeq) return true
+    return data !== undefined && applyRecord(data)
   }
+  /** The first record: until one has come the page offers a retry, not an empty page. */
+  const page = usePageLoad(loadRecord)
 
   function choosePayment(p: PaymentMethod) {
     pay_id.value = p.pay_id
@@ -144,7 +154,7 @@ export function useCheckoutRecord() {
 
   return {
     rec_type, type_id, team_id, store_id, kind, storeId,
-    checkoutDisplay, disabled, loading, noAddress,
+    checkoutDisplay, disabled, loading, noAddress, page,
     pay_id, pay_name, pay_code, paymentShow, payment_method,
     info, listShow,
     query, onRecord, checkoutDefault, choosePayment, onListShow, productLink, drpApplyHref, checkoutAddress,
