@@ -8,7 +8,7 @@ import {
 import type { CashierInfo, PayProvider } from '@/api/types'
 import { ignoreTransport, outcomeOf, settle } from '@/api/reply'
 import { isRecord } from '@/api/loose'
-import { usePageLoad } from '@/helpers'
+import { useBusy, usePageLoad } from '@/helpers'
 import { useShoppingStore } from '@/store/shopping'
 
 /** The providers the cashier offers, with their names; any other is dropped. */
@@ -37,7 +37,9 @@ export function useCashier() {
   const orderInfoFor = ref('')
   /** An order text request is under way for the provider chosen now. */
   const fetching = ref(false)
-  const paying = ref(false)
+  /** A payment under way: a second tap pays nothing more. */
+  const payment = useBusy()
+  const paying = payment.busy
   // the layer ends on every outcome of the order's load: a refusal (its message shown), an answer that is
   // no order record, or no connection shows the failed block with a retry
   const firstLoad = usePageLoad(async () => {
@@ -95,21 +97,20 @@ export function useCashier() {
       showToast({ title: fetching.value ? '正在获取支付信息，请稍候' : '支付信息获取失败，请重新选择支付方式', icon: 'none' })
       return
     }
-    paying.value = true
-    try {
-      const result = await requestPayment({ provider, orderInfo: phoneOrderText(text) })
-      if (!result.ok) {
-        console.warn('payment not completed:', result.errMsg)
-        return
+    await payment.guard(async () => {
+      try {
+        const result = await requestPayment({ provider, orderInfo: phoneOrderText(text) })
+        if (!result.ok) {
+          console.warn('payment not completed:', result.errMsg)
+          return
+        }
+        showLoading({ title: '支付成功!', mask: true })
+        redirectTo(isTeam.value ? '/pagesA/team/order/order' : '/pagesB/order/order')
+        hideLoading()
+      } catch (e) {
+        console.warn('payment failed:', e instanceof Error ? e.message : '')
       }
-      showLoading({ title: '支付成功!', mask: true })
-      redirectTo(isTeam.value ? '/pagesA/team/order/order' : '/pagesB/order/order')
-      hideLoading()
-    } catch (e) {
-      console.warn('payment failed:', e instanceof Error ? e.message : '')
-    } finally {
-      paying.value = false
-    }
+    })
   }
 
   return { order_sn, payment_list, currentPayment, orderInfo, firstLoad, doneinfo, payCode, showResult, isTeam, paying, choose, pay }
