@@ -28,9 +28,6 @@ export const componentsWithStore = [
   'src/components/qor-shop-header/qor-shop-header.vue',
   'src/components/qor-product-list/qor-product-list.vue',
   'src/components/picker-sheet/useRegionChoice.ts',
-  // the detail frame's page logic: following a goods, and the shipping fee to the chosen region
-  'src/components/promo-detail/useDetailCollect.ts',
-  'src/components/promo-detail/useDetailRegion.ts',
 ]
 
 export default tseslint.config(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { above0, isOn, num, sameId, text } from './loose'
+import { above0, isOn, isRecord, num, sameId, text } from './loose'
 
 describe('the loose readers of server values', () => {
   it.each([
@@ -34,5 +34,11 @@ describe('the loose readers of server values', () => {
     [1, true], ['1', true], [true, true], [0, false], ['0', false], [false, false], ['true', false], [2, false], [null, false], ['', false],
   ])('isOn(%j) is %j', (v, on) => {
     expect(isOn(v)).toBe(on)
+  })
+
+  it.each([
+    [{}, true], [{ a: 1 }, true], [[], false], [null, false], [undefined, false], ['x', false], [1, false],
+  ])('isRecord(%j) is %j', (v, on) => {
+    expect(isRecord(v)).toBe(on)
   })
 })

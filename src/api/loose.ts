@@ -51,3 +51,8 @@ export function above0(v: unknown): boolean {
 export function isOn(v: unknown): boolean {
   return v === 1 || v === true || (typeof v === 'string' && v.trim() === '1')
 }
+
+/** A record of fields (an object that is no array and not null). */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}

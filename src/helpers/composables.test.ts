@@ -10,6 +10,7 @@ import { usePagedList } from './pagedList'
 import { usePageLoad } from './pageLoad'
 import { confirmThenSend, requireSignIn, useBusy } from './gates'
 import { useForm } from './form'
+import { usePageInterval } from './timers'
 
 /** Runs `setup` inside a page whose hooks the test calls. */
 function inPage<T>(setup: () => T): { value: T; page: PageInstance } {
@@ -49,7 +50,7 @@ describe('usePagedList', () => {
           calls.push([p, size])
           const d = deferred()
           pending.push(d)
-          return d.promise.then((got) => { rows = p === 1 ? (got as number[]) : [...rows, ...(got as number[])] })
+          return d.promise.then((got) => { rows = p === 1 ? (got as number[]) : [...rows, ...(got as number[])]; return true })
         },
       }),
     )
@@ -212,5 +213,36 @@ describe('useBusy and useForm', () => {
     expect(form.busy.value).toBe(true)
     await expect(first).resolves.toBe('ok')
     expect([send.mock.calls.length, form.busy.value]).toEqual([1, false])
+  })
+})
+
+describe('usePageInterval', () => {
+  it('ticks while its page shows, rests while it is hidden, and stops when it goes', async () => {
+    vi.useFakeTimers()
+    try {
+      let ticks = 0
+      const page = stack[stack.length - 1]
+      const wrapper = mount(
+        defineComponent({ setup() { usePageInterval(() => { ticks++ }, 1000); return () => h('div') } }),
+        { global: { provide: { [PAGE_KEY as symbol]: page } } },
+      )
+      page.visible = true
+      await nextTick()
+      vi.advanceTimersByTime(3000)
+      expect(ticks).toBe(3)
+      page.visible = false
+      await nextTick()
+      vi.advanceTimersByTime(5000)
+      expect(ticks).toBe(3)
+      page.visible = true
+      await nextTick()
+      vi.advanceTimersByTime(1000)
+      expect(ticks).toBe(4)
+      wrapper.unmount()
+      vi.advanceTimersByTime(5000)
+      expect(ticks).toBe(4)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,8 +1,9 @@
 // The form composable: each form its own rules check and error (so one form's
-// error never shows in another), the toast of the first failing rule, and a
-// busy flag so a second submit is ignored while one runs.
+// error never shows in another), the toast of the first failing rule, and the
+// busy guard (useBusy) so a second submit is ignored while one runs.
 import { ref, type Ref } from 'vue'
 import { showToast } from '@/host'
+import { useBusy } from './gates'
 
 export type CheckType = 'notnull' | 'length6' | 'phoneno'
 
@@ -53,7 +54,7 @@ const fieldText = (v: unknown) => (v === undefined || v === null ? '' : String(v
 
 export function useForm<V extends Record<string, unknown>>(rules: readonly FormRule[] | (() => readonly FormRule[])): Form<V> {
   const error = ref('')
-  const busy = ref(false)
+  const { busy, guard } = useBusy()
 
   function check(values: V): boolean {
     const list = typeof rules === 'function' ? rules() : rules
@@ -73,12 +74,7 @@ export function useForm<V extends Record<string, unknown>>(rules: readonly FormR
   async function submit<T>(values: V, send: () => Promise<T>): Promise<T | undefined> {
     if (busy.value) return undefined
     if (!check(values)) return undefined
-    busy.value = true
-    try {
-      return await send()
-    } finally {
-      busy.value = false
-    }
+    return guard(send)
   }
 
   return { error, busy, check, submit }

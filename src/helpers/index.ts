@@ -8,6 +8,8 @@ export { usePagedList, type PagedList, type PagedListOptions, type FooterStatus 
 export { usePageLoad, type PageLoad, type LoadAnswer } from './pageLoad'
 export { useDrawnAfter, useDrawnStepwise } from './drawnAfter'
 export { requireSignIn, confirmThenSend, useBusy, useKeyedBusy, type Busy, type SignInOptions, type ConfirmOptions } from './gates'
+export { toastRefusal, writeWent, uploadedAddress, okData, wentThrough } from './replies'
+export { usePageInterval } from './timers'
 export { useForm, checkRule, type Form, type FormRule, type CustomRule, type CheckRule, type CheckType } from './form'
 export { buildRoute } from '@/host/url'
 export { siteLinks } from './siteLinks'

@@ -15,14 +15,21 @@ import { failedBy, type LoadAnswer } from './pageLoad'
  */
 export type FooterStatus = 'more' | 'loading' | 'noMore'
 
+/**
+ * What a list loader answers: whether its page came (true or false, the
+ * outcome, or the reply envelope), never nothing, so a refusal is never read
+ * as a page that came.
+ */
+export type ListAnswer = Exclude<LoadAnswer, void>
+
 export interface PagedListOptions<T> {
   /**
    * Loads one page through a store action, which merges it (page 1 replaces,
-   * later pages append). Answer when the rows are in place: nothing, or, as a
-   * page loader does (`usePageLoad`), whether a list came. A transport failure
-   * may reject: the list ends its loading and keeps its rows.
+   * later pages append). Answer when the rows are in place, and whether the
+   * page came. A transport failure may reject: the list ends its loading and
+   * keeps its rows.
    */
-  load: (page: number, size: number) => Promise<LoadAnswer>
+  load: (page: number, size: number) => Promise<ListAnswer>
   /** The rows held, as the store keeps them. */
   rows: () => readonly T[] | null | undefined
   /** Reload page 1 on a pull-down (and end the pull-down when it answers). Default true. */

@@ -4,6 +4,8 @@
 // sent there again by the next answer of the same page.
 import { navigateTo, onHide, onShow, onUnload, showToast } from '@/host'
 import { NOT_SIGNED_IN } from '@/api/types'
+import { outcomeOf } from '@/api/reply'
+import { isRecord } from '@/api/loose'
 
 export const SIGN_IN_ROUTE = '/pages/login/login?delta=1'
 export const NOT_SIGNED_IN_TEXT = '用户未登录'
@@ -11,10 +13,8 @@ export const SIGN_IN_DELAY = 1000
 
 /** True when a reply is a refusal with code 12 (the code may come as a number or its text). */
 export function isNotSignedIn(reply: unknown): boolean {
-  if (typeof reply !== 'object' || reply === null) return false
-  const { status, errors } = reply as { status?: unknown; errors?: unknown }
-  if (status === 'success' || typeof errors !== 'object' || errors === null) return false
-  const code = (errors as { code?: unknown }).code
+  if (outcomeOf(reply).kind !== 'refused' || !isRecord(reply) || !isRecord(reply.errors)) return false
+  const code = reply.errors.code
   return (typeof code === 'number' || typeof code === 'string') && Number(code) === NOT_SIGNED_IN
 }
 

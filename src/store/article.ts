@@ -28,10 +28,11 @@ export const useArticleStore = defineStore('article', {
       const data = dataOf(await callAction('setArticleCate', payload))
       if (Array.isArray(data)) this.articleCateList = data
     },
-    async setArticleList(payload: ArticleListQuery): Promise<void> {
+    async setArticleList(payload: ArticleListQuery): Promise<boolean> {
       const data = dataOf(await callAction('setArticleList', { ...payload }))
-      if (data === undefined) return
+      if (data === undefined) return false
       this.articleList = mergePage(this.articleList, data, payload.page)
+      return true
     },
     async setArticleDetail(payload: { id: number | string }): Promise<void> {
       const data = dataOf(await callAction('setArticleDetail', payload))
@@ -50,10 +51,11 @@ export const useArticleStore = defineStore('article', {
       const reply = await callAction('setActicleComment', payload)
       return reply.status === 'success' ? reply.data : 0
     },
-    async setActicleCommentList(payload: ArticleCommentListQuery): Promise<void> {
+    async setActicleCommentList(payload: ArticleCommentListQuery): Promise<boolean> {
       const data = dataOf(await callAction('setActicleCommentList', { ...payload }))
-      if (data === undefined) return
+      if (data === undefined) return false
       this.articleCommentList = mergePage(this.articleCommentList, data, payload.page)
+      return true
     },
   },
 })

@@ -9,9 +9,9 @@ import type {
 } from '@/api/types'
 import { callAction, dataOf } from './action'
 import { defaultChoice } from './attrChoice'
+import { isRecord } from '@/api/loose'
 
 type Id = NumberLike
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export const useBargainStore = defineStore('bargain', {
   state: () => ({

@@ -8,6 +8,7 @@ import type {
   CrowdTierPrice, CrowdTopic, NumberLike,
 } from '@/api/types'
 import { callAction, dataOf } from './action'
+import { isRecord } from '@/api/loose'
 
 type Id = NumberLike
 export interface CrowdListQuery {
@@ -19,7 +20,6 @@ export interface CrowdListQuery {
 /** What a support order's submit comes to: the new order's number, or the server's reason for refusing it. */
 export type CrowdDoneOutcome = { order_sn: string } | { refused: string }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The latest tier price asked for: an answer to an earlier one is dropped. */
@@ -47,17 +47,19 @@ export const useCrowdfundingStore = defineStore('crowdfunding', {
       const data = dataOf(await callAction('setCrowdfunding'))
       if (isRecord(data)) this.crowdIndexData = data
     },
-    async setCrowdfundingGoods(payload: { status: string; cat_id: NumberLike; keyword: string; page: number; size: number }): Promise<void> {
+    async setCrowdfundingGoods(payload: { status: string; cat_id: NumberLike; keyword: string; page: number; size: number }): Promise<boolean> {
       const data = dataOf(await callAction('setCrowdfundingGoods', { ...payload }))
       if (data !== undefined) this.crowdGoodsData = mergePage(this.crowdGoodsData, data, payload.page)
+      return data !== undefined
     },
     async setCrowdfundingShow(payload: { id: Id }): Promise<void> {
       const data = dataOf(await callAction('setCrowdfundingShow', payload))
       if (isRecord(data)) this.crowdShowData = data
     },
-    async setCrowdfundingMyTopicList(payload: { id: Id; page: number; size: number }): Promise<void> {
+    async setCrowdfundingMyTopicList(payload: { id: Id; page: number; size: number }): Promise<boolean> {
       const data = dataOf(await callAction('setCrowdfundingMyTopicList', { ...payload }))
       if (data !== undefined) this.crowdTopicListData = mergePage(this.crowdTopicListData, data, payload.page)
+      return data !== undefined
     },
     async setCrowdfundingProperties(payload: { id: Id }): Promise<void> {
       const data = dataOf(await callAction('setCrowdfundingProperties', payload))
@@ -105,26 +107,30 @@ export const useCrowdfundingStore = defineStore('crowdfunding', {
       const data = dataOf(await callAction('setCrowdfundingUser'))
       if (isRecord(data)) this.crowdUserData = data
     },
-    async setCrowdfundingBest(payload: { page: number; size: number }): Promise<void> {
+    async setCrowdfundingBest(payload: { page: number; size: number }): Promise<boolean> {
       const data = dataOf(await callAction('setCrowdfundingBest', { ...payload }))
       if (data !== undefined) this.crowdBestData = mergePage(this.crowdBestData, data, payload.page)
+      return data !== undefined
     },
-    async setCrowdfundingOrder(payload: CrowdListQuery): Promise<void> {
+    async setCrowdfundingOrder(payload: CrowdListQuery): Promise<boolean> {
       const data = dataOf(await callAction('setCrowdfundingOrder', { ...payload }))
       if (data !== undefined) this.crowdOrderData = mergePage(this.crowdOrderData, data, payload.page)
+      return data !== undefined
     },
     /** The page names the action in its record; only `order_id` is sent. */
     async setCrowdfundingDetail(payload: { type?: string; order_id: Id }): Promise<void> {
       const data = dataOf(await callAction('setCrowdfundingDetail', { order_id: payload.order_id }))
       if (isRecord(data)) this.crowdDetailData = data
     },
-    async setCrowdfundingBuy(payload: CrowdListQuery): Promise<void> {
+    async setCrowdfundingBuy(payload: CrowdListQuery): Promise<boolean> {
       const data = dataOf(await callAction('setCrowdfundingBuy', { ...payload }))
       if (data !== undefined) this.crowdBuyData = mergePage(this.crowdBuyData, data, payload.page)
+      return data !== undefined
     },
-    async setCrowdfundingMyFocus(payload: CrowdListQuery): Promise<void> {
+    async setCrowdfundingMyFocus(payload: CrowdListQuery): Promise<boolean> {
       const data = dataOf(await callAction('setCrowdfundingMyFocus', { ...payload }))
       if (data !== undefined) this.crowdMyFocusData = mergePage(this.crowdMyFocusData, data, payload.page)
+      return data !== undefined
     },
   },
 })

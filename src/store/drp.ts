@@ -11,6 +11,7 @@ import type {
   DrpTeamMember, DrpTransLimits, MembershipCard, ReceiveType,
 } from '@/api/types'
 import { callAction, dataOf } from './action'
+import { isRecord } from '@/api/loose'
 
 export interface DrpApplyPayload {
   receive_type: ReceiveType | string
@@ -58,7 +59,6 @@ export interface DrpPagePayload {
   status: number
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const flagOn = (v: unknown) => v === true || Number(v) === 1
 
 export const useDrpStore = defineStore('drp', {

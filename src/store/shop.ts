@@ -65,9 +65,10 @@ export const useShopStore = defineStore('shop', {
       if (Array.isArray(rows)) this.shopList = mergePage(this.shopList, rows, payload.page)
     },
     /** Loads one page of a shop's goods into `shopGoodsList`: page 1 replaces, later pages append. */
-    async setShopGoodsList(payload: ShopGoodsQuery): Promise<void> {
+    async setShopGoodsList(payload: ShopGoodsQuery): Promise<boolean> {
       const rows = dataOf(await callAction('setShopGoodsList', { ...payload }))
       if (Array.isArray(rows)) this.shopGoodsList = mergePage(this.shopGoodsList, rows, payload.page)
+      return Array.isArray(rows)
     },
     /** Loads one shop's record into `shopDetail`. */
     async setShopDetail(payload: { ru_id: number | string }): Promise<void> {

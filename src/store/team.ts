@@ -9,9 +9,9 @@ import type {
 import { mergePage } from '@/api/paging'
 import { callAction, dataOf } from './action'
 import { defaultChoice } from './attrChoice'
+import { isRecord } from '@/api/loose'
 
 type Id = number | string
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export const useTeamStore = defineStore('team', {
   state: () => ({

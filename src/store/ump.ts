@@ -11,9 +11,9 @@ import { mergePage } from '@/api/paging'
 import { callAction, dataOf } from './action'
 import { dealsActions, dealsState } from './umpDeals'
 import { auctionExchangeActions, auctionExchangeState } from './umpAuction'
+import { isRecord } from '@/api/loose'
 
 type Id = number | string
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export type PageQuery = {
   page: number

@@ -7,9 +7,9 @@ import type { ApiReply, GroupBuyDetail, GroupBuyItem, NumberLike, PresaleBlock, 
 import { CHOICE_FIELD, GOODS_CHOICE_FIELD } from '@/api/fields'
 import { callAction, dataOf } from './action'
 import { defaultChoice } from './attrChoice'
+import { isRecord } from '@/api/loose'
 
 type Id = NumberLike
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function dealsState() {
   return {

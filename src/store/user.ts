@@ -171,11 +171,12 @@ export const useUserStore = defineStore('user', {
      * later pages append. The answer of a tab the shopper has left since is
      * dropped, so a slow tab cannot fill the list of the tab shown now.
      */
-    async setOrderList(payload: OrderListQuery): Promise<void> {
+    async setOrderList(payload: OrderListQuery): Promise<boolean> {
       const tab = (this.userOrderListStatus = String(payload.status))
       const rows = dataOf(await callAction('setOrderList', { ...payload }))
-      if (tab !== this.userOrderListStatus) return
+      if (tab !== this.userOrderListStatus) return false
       if (Array.isArray(rows)) this.userOrderList = mergePage(this.userOrderList, rows, payload.page)
+      return Array.isArray(rows)
     },
     /** Loads one order into `userOrderDetail`; a failed load keeps the order shown. */
     async setOrderDetail(payload: { order_id: NumberLike }): Promise<void> {
@@ -209,9 +210,10 @@ export const useUserStore = defineStore('user', {
 
     // ---- reviews ----
     /** One page of the lines waiting for a review (`sign` 0): page 1 replaces, later pages append. */
-    async setCommentList(payload: { sign: number; page: number; size: number }): Promise<void> {
+    async setCommentList(payload: { sign: number; page: number; size: number }): Promise<boolean> {
       const rows = dataOf(await callAction('setCommentList', { ...payload }))
       if (Array.isArray(rows)) this.commentList = mergePage(this.commentList, rows, payload.page)
+      return Array.isArray(rows)
     },
     /** The bought line a review is about, or undefined when the server has none. */
     async setCommentInfo(payload: { rec_id: NumberLike }): Promise<ReviewTask | undefined> {
@@ -227,14 +229,16 @@ export const useUserStore = defineStore('user', {
 
     // ---- after-sales ----
     /** One page of the shopper's after-sales requests: page 1 replaces, later pages append. */
-    async setRefoundList(payload: { page: number; size: number; order_id: NumberLike }): Promise<void> {
+    async setRefoundList(payload: { page: number; size: number; order_id: NumberLike }): Promise<boolean> {
       const rows = dataOf(await callAction('setRefoundList', { ...payload }))
       if (Array.isArray(rows)) this.refoundList = mergePage(this.refoundList, rows, payload.page)
+      return Array.isArray(rows)
     },
     /** Loads one order's lines as offered for after-sales into `orderRefound`. */
-    async setOrderRefound(payload: { order_id: NumberLike }): Promise<void> {
+    async setOrderRefound(payload: { order_id: NumberLike }): Promise<boolean> {
       const order = recordOf(await callAction('setOrderRefound', { ...payload }))
       if (order) this.orderRefound = order
+      return order !== undefined
     },
     /** Loads what the return request form needs for the lines into `applyRefoundDetail`. */
     async setApplyRefound(payload: { rec_id: string; order_id: NumberLike }): Promise<void> {
@@ -340,14 +344,16 @@ export const useUserStore = defineStore('user', {
 
     // ---- followed goods and shops, browsing history, help ----
     /** One page of the followed goods: page 1 replaces, later pages append. */
-    async setCollectGoodsList(payload: { page: number; size: number }): Promise<void> {
+    async setCollectGoodsList(payload: { page: number; size: number }): Promise<boolean> {
       const rows = dataOf(await callAction('setCollectGoodsList', { ...payload }))
       if (Array.isArray(rows)) this.goodsCollectList = mergePage(this.goodsCollectList, rows, payload.page)
+      return Array.isArray(rows)
     },
     /** One page of the followed shops: page 1 replaces, later pages append. */
-    async setCollectShopList(payload: { page: number; size: number }): Promise<void> {
+    async setCollectShopList(payload: { page: number; size: number }): Promise<boolean> {
       const rows = dataOf(await callAction('setCollectShopList', { ...payload }))
       if (Array.isArray(rows)) this.shopCollectList = mergePage(this.shopCollectList, rows, payload.page)
+      return Array.isArray(rows)
     },
     async setHistory(): Promise<void> {
       const rows = dataOf(await callAction('setHistory'))

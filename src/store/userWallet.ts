@@ -35,20 +35,22 @@ export const walletActions = {
     return callAction('setAccount')
   },
   /** One page of bonuses of one list (0 usable, 1 used, 2 expired): page 1 replaces, later pages append; a refusal, or an answer overtaken by a newer ask, keeps the list. */
-  async setBonusList(this: WalletState, payload: WalletPageQuery): Promise<void> {
+  async setBonusList(this: WalletState, payload: WalletPageQuery): Promise<boolean> {
     const turn = ++latest.bonus
     const rows = dataOf(await callAction('setBonusList', { ...payload }))
     if (turn === latest.bonus && Array.isArray(rows)) this.bonusData = mergePage(this.bonusData, rows, payload.page)
+    return Array.isArray(rows)
   },
   /** Adds a bonus by its code and password; answers the envelope, `data` {error, msg}. */
   setAddBonus(payload: BonusBind): Promise<ApiReply<ActionResult>> {
     return callAction('setAddBonus', { ...payload })
   },
   /** One page of coupons of one list (0 usable, 1 used, 2 expired): page 1 replaces, later pages append; a refusal, or an answer overtaken by a newer ask, keeps the list. */
-  async setUserCoupon(this: WalletState, payload: WalletPageQuery): Promise<void> {
+  async setUserCoupon(this: WalletState, payload: WalletPageQuery): Promise<boolean> {
     const turn = ++latest.coupon
     const rows = dataOf(await callAction('setUserCoupon', { ...payload }))
     if (turn === latest.coupon && Array.isArray(rows)) this.couponData = mergePage(this.couponData, rows, payload.page)
+    return Array.isArray(rows)
   },
   /** The member's value cards: page 1 replaces the list; a refusal keeps it. */
   async setValueCard(this: WalletState, payload: { page: number; size: number }): Promise<void> {

@@ -144,6 +144,21 @@ test.describe('checkout and payment', () => {
     await expect(c.locator('[data-row="shipping"]')).toHaveText(['配送费用+ ¥8'])
   })
 
+  for (const [name, first] of [
+    ['a refused', { body: { status: 'failed', errors: { code: 500, message: '服务繁忙' } } }],
+    ['a broken', { raw: 'not json' }],
+  ] as const) {
+    test(`${name} first record offers the retry, and the retry shows the record`, async ({ page, mall }) => {
+      await mall.script({ action: 'setShoppingCheckout' }, [first, success(record())])
+      await openSignedIn(page, mall, CHECKOUT)
+      const c = at(page, CHECKOUT)
+      await expect(c.locator('.load-failed')).toBeVisible()
+      await c.getByRole('button', { name: '重新加载' }).click()
+      await expect(c.locator('[data-row="payment"] .checkout-value')).toHaveText('在线支付')
+      await expect(c.locator('.load-failed')).toHaveCount(0)
+    })
+  }
+
   test('an empty record replaces the whole stack with the cart', async ({ page, mall }) => {
     await mall.script({ action: 'setShoppingCheckout' }, [success([])])
     await openSignedIn(page, mall, '/pages/index/index')

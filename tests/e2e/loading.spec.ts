@@ -28,6 +28,10 @@ const CASES: LoadCase[] = [
   { name: 'the goods list', route: '/pages/goodslist/goodslist?id=331', target: { action: 'setGoodsList' }, loaded: '.product-card' },
   { name: 'the cart', route: '/pages/cart/cart', target: { action: 'setGoodsCart' }, signedIn: true, loaded: '.cart-empty, .cart-header', pullDown: true },
   { name: 'topic detail', route: '/pagesA/topic/detail/detail?type=topic&id=1', target: { path: '/api/v4/visual/view' }, loaded: '.product-card' },
+  { name: 'team detail', route: '/pagesA/team/detail/detail?goods_id=5&team_id=0', target: { action: 'setTeamDetail' }, loaded: '.td-price' },
+  { name: 'team progress', route: '/pagesA/team/wait/wait?team_id=12', target: { action: 'setTeamWait' }, loaded: '.tw-head' },
+  { name: 'bargain detail', route: '/pagesA/bargain/detail/detail?id=1&bs_id=101', target: { action: 'setBargainDetail' }, signedIn: true, loaded: '.bd-top' },
+  { name: 'the order list', route: '/pagesB/order/order', target: { action: 'setOrderList' }, signedIn: true, loaded: '.order-list, .order-page > .qor-not-content' },
 ]
 
 const onPage = (page: Page, route: string) => page.locator(`section.host-page[data-route="${route.split('?')[0]}"]`)

@@ -51,10 +51,9 @@ export function isChosen(id: unknown): boolean {
 }
 
 /** Ids compared loosely: 12 and "12" are the same region (the app's one reader, re-exported). */
-import { sameId } from '@/api/loose'
+import { isRecord, sameId } from '@/api/loose'
 import { ignoreTransport } from '@/api/reply'
 
-export { sameId }
 
 /** Province, city and district names, each followed by a blank, then the street's name unless it is "请选择". */
 export function joinRegion(r: Pick<RegionSelection, RegionKey>): string {
@@ -69,10 +68,6 @@ export function missingLevel(r: Pick<RegionSelection, RegionKey>, streetRequired
     if (!isChosen(r[key].id)) return MESSAGES[key]
   }
   return ''
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 function entryOf(v: unknown, missingName: string): RegionEntry {

@@ -5,16 +5,19 @@
 // but with its ids proceeds (the flash sale's carries none).
 import { buildRoute, navigateTo, showToast } from '@/host'
 import type { ApiReply, PromoBuyResult } from '@/api/types'
+import { ignoreTransport, outcomeOf } from '@/api/reply'
+import { isRecord } from '@/api/loose'
 
 export type HandOff = { route: string } | { message: string } | null
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const present = (v: unknown): v is number | string => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '')
 const refused = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0
 
 function refusal(reply: ApiReply<unknown>): HandOff | undefined {
-  if (reply.status !== 'success') return reply.errors?.message ? { message: reply.errors.message } : null
-  const data = reply.data
+  const out = outcomeOf(reply)
+  if (out.kind === 'refused') return out.message ? { message: out.message } : null
+  if (out.kind !== 'ok') return null
+  const data = out.data
   if (!isRecord(data)) return null
   if (refused(data.error)) {
     const msg = typeof data.msg === 'string' && data.msg ? data.msg : typeof data.message === 'string' ? data.message : ''
@@ -79,9 +82,7 @@ export function followHandOff(next: HandOff): void {
 
 /** Sends a buy and follows its hand-off; with no connection the page stays as it is. */
 export async function sendForHandOff(send: () => Promise<HandOff>): Promise<void> {
-  try {
-    followHandOff(await send())
-  } catch {
-    // no connection: nothing changes
-  }
+  // no connection: nothing changes
+  const next = await send().catch(ignoreTransport)
+  if (next !== undefined) followHandOff(next)
 }

@@ -1,9 +1,8 @@
 // The detail frame's rules on server values: plain functions, shared by the
 // goods detail and the promotion details.
 import type { GoodsDetail, ShippingQuote } from '@/api/types'
-import { num, sameId, text } from '@/api/loose'
+import { num, text } from '@/api/loose'
 
-export { num, sameId, text }
 
 type MinimumFields = Partial<Pick<GoodsDetail, 'is_minimum' | 'minimum'>>
 

@@ -6,7 +6,7 @@
 import { ignoreTransport } from '@/api/reply'
 import { watch, type Ref } from 'vue'
 import type { AttrQuote } from '@/api/types'
-import { sameId } from './logic'
+import { sameId } from '@/api/loose'
 
 type Id = number | string
 

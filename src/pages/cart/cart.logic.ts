@@ -4,7 +4,6 @@ import type { CartActivityGroup, CartLine, CartShopGroup, CartTotals } from '@/a
 
 import { num, sameId, text } from '@/api/loose'
 
-export { num, text }
 
 /** An activity type that is set: 0 is a gift activity; empty or missing means none. */
 export const hasActivity = (group: CartActivityGroup): boolean =>

@@ -109,10 +109,10 @@ export function useCart() {
           if (checksUnderWay === 0) shopping.refreshChecked()
         }
         if (checksUnderWay === 0) state.loading = false
-      })
-      .catch(() => {
+      }, (e: unknown) => {
         checksUnderWay -= 1
         if (checksUnderWay === 0) state.loading = false
+        ignoreTransport(e)
       })
   }
 

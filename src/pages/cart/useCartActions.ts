@@ -1,8 +1,8 @@
 // Edit mode and deleting, the submit checks and the way to checkout, and
 // offline-store pick-up of a shop's checked lines.
 import { watch } from 'vue'
-import { buildRoute, navigateTo, showModal, showToast } from '@/host'
-import { isLogin, requireSignIn } from '@/helpers'
+import { buildRoute, navigateTo, showToast } from '@/host'
+import { confirmThenSend, isLogin, requireSignIn } from '@/helpers'
 import { useCommonStore } from '@/store/common'
 import { useShoppingStore } from '@/store/shopping'
 import { pickupRecIds, submitRefusals } from './cart.logic'
@@ -21,11 +21,16 @@ export function useCartActions(page: CartPage, quantities: { settle(): Promise<v
   }
 
   async function deleteCartGoods(recId: number | string) {
-    const { confirm } = await showModal({ content: '您确定要删除此商品吗？' })
     // either answer scrolls the uncovered row back
-    state.scrollLeft += 1
-    if (!confirm) return
-    const done = await shopping.setCartGoodsDelete({ rec_id: recId }).catch(() => 0)
+    const done = await confirmThenSend('您确定要删除此商品吗？', () => {
+      state.scrollLeft += 1
+      // no connection: not deleted
+      return shopping.setCartGoodsDelete({ rec_id: recId }).catch((e: unknown) => ignoreTransport(e) ?? 0)
+    }, { title: '' })
+    if (done === undefined) {
+      state.scrollLeft += 1
+      return
+    }
     if (done !== 1) {
       showToast({ title: '删除失败', icon: 'none' })
       return
@@ -41,8 +46,9 @@ export function useCartActions(page: CartPage, quantities: { settle(): Promise<v
 
   async function onBatchDelete() {
     if (!state.checkedGoodsId.length) return
-    const answer = await shopping.setCartBatchDelete({ rec_id: [...state.checkedGoodsId] }).catch(() => ({ error: 1 }))
-    if (answer.error !== 0) {
+    // no connection: not deleted
+    const answer = await shopping.setCartBatchDelete({ rec_id: [...state.checkedGoodsId] }).catch(ignoreTransport)
+    if (answer?.error !== 0) {
       showToast({ title: '删除失败', icon: 'none' })
       return
     }

@@ -5,7 +5,7 @@ import { showToast } from '@/host'
 import type { CartLine, GiftChoice, PromotionChoice } from '@/api/types'
 import { useGoodsStore } from '@/store/goods'
 import { useShoppingStore } from '@/store/shopping'
-import { num, text } from './cart.logic'
+import { num, text } from '@/api/loose'
 import type { CartPage } from './useCart'
 import { ignoreTransport } from '@/api/reply'
 

@@ -6,9 +6,8 @@ import type {
 } from '@/api/types'
 import { buildRoute } from '@/host/url'
 
-import { num, sameId, text } from '@/api/loose'
+import { num, text } from '@/api/loose'
 
-export { num, sameId, text }
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 

@@ -3,12 +3,13 @@
 // links and the payment choice.
 import { computed, ref } from 'vue'
 import { buildRoute, navigateTo, reLaunch, showLoading, showToast } from '@/host'
-import { host, outerHref } from '@/helpers'
+import { host, outerHref, usePageLoad } from '@/helpers'
+import { outcomeOf, TransportError } from '@/api/reply'
 import type { ApiReply, CheckoutInfo, CheckoutLine, CheckoutState, PaymentMethod } from '@/api/types'
-import { outcomeOf } from '@/api/reply'
 import { useShoppingStore } from '@/store/shopping'
 import { isCheckoutRecord } from '@/store/shopping'
-import { goodsLink, num, text } from './checkout.logic'
+import { goodsLink } from './checkout.logic'
+import { num, text } from '@/api/loose'
 
 const CART = '/pages/cart/cart'
 
@@ -61,10 +62,11 @@ export function useCheckoutRecord() {
     store_id.value = pick(q.store_id)
   }
 
-  function applyRecord(data: unknown) {
+  /** Answers whether the answer was one the page acts on (a record, no address, or nothing left to buy). */
+  function applyRecord(data: unknown): boolean {
     if ((Array.isArray(data) || typeof data === 'string') && data.length === 0) {
       reLaunch(CART)
-      return
+      return true
     }
     if (data === 'address') {
       // the shopper has no delivery address yet
@@ -76,9 +78,9 @@ export function useCheckoutRecord() {
         addressBookOpened = true
         navigateTo(buildRoute('/pagesB/address/address', { type: 'checkout', statetype: 'true' }))
       }
-      return
+      return true
     }
-    if (!isCheckoutRecord(data)) return
+    if (!isCheckoutRecord(data)) return false
     noAddress.value = false
     checkoutDisplay.value = true
     if (!pay_name.value) {
@@ -91,30 +93,40 @@ export function useCheckoutRecord() {
     for (const fn of onRecordHooks) fn(data)
     disabled.value = false
     loading.value = false
+    return true
   }
 
   /** `checkoutDefault`: loads the record of the route's kind; `quiet` keeps a message on screen instead of the indicator. */
   async function checkoutDefault(quiet = false): Promise<void> {
     if (!quiet) showLoading({ title: '加载中' })
+    await page.run()
+  }
+
+  /** One load of the record: answers whether the page has a record to show (or has left for the cart or the address book). */
+  async function loadRecord(): Promise<boolean> {
     const seq = ++loadSeq
     const payload = storeId.value > 0 ? { rec_type: rec_type.value, store_id: store_id.value } : { rec_type: rec_type.value }
     let reply: ApiReply<CheckoutState>
     try {
       reply = await shopping.setShoppingCheckout(payload)
-    } catch {
+    } catch (e) {
+      if (!(e instanceof TransportError)) throw e
       // no connection: the page keeps what it shows, and the button works again on it
       if (seq === loadSeq && checkoutDisplay.value) {
         disabled.value = false
         loading.value = false
       }
-      return
+      return false
     }
+    // a later load decides what the page shows
+    if (seq !== loadSeq) return true
     // the action has ended the indicator; a refusal's reason shows here, and the record stays
     const out = outcomeOf(reply)
     if (out.kind === 'refused' && out.message) showToast({ title: out.message, icon: 'none' })
-    if (seq !== loadSeq || out.kind !== 'ok' || out.data === undefined || out.data === null) return
-    applyRecord(out.data)
+    return out.kind === 'ok' && out.data !== undefined && out.data !== null && applyRecord(out.data)
   }
+  /** The first record: until one has come the page offers a retry, not an empty page. */
+  const page = usePageLoad(loadRecord)
 
   function choosePayment(p: PaymentMethod) {
     pay_id.value = p.pay_id
@@ -145,7 +157,7 @@ export function useCheckoutRecord() {
 
   return {
     rec_type, type_id, team_id, store_id, kind, storeId,
-    checkoutDisplay, disabled, loading, noAddress,
+    checkoutDisplay, disabled, loading, noAddress, page,
     pay_id, pay_name, pay_code, paymentShow, payment_method,
     info, listShow,
     query, onRecord, checkoutDefault, choosePayment, onListShow, productLink, drpApplyHref, checkoutAddress,

@@ -7,7 +7,10 @@ import type { CheckoutInfo, ShippingOption } from '@/api/types'
 import { useShoppingStore } from '@/store/shopping'
 import { useUserStore } from '@/store/user'
 import type { CheckoutRecord } from './useCheckoutRecord'
-import { emptyShippingLists, shippingListsOf, sumOf, text, type InvoiceChoice, type ShippingLists } from './checkout.logic'
+import { emptyShippingLists, shippingListsOf, sumOf, type InvoiceChoice, type ShippingLists } from './checkout.logic'
+import { text } from '@/api/loose'
+import { ignoreTransport } from '@/api/reply'
+import { okData } from '@/helpers/replies'
 
 export function useDelivery(record: CheckoutRecord) {
   const shopping = useShoppingStore()
@@ -73,18 +76,15 @@ export function useDelivery(record: CheckoutRecord) {
     if (!group) return
     const c = consignee.value
     const region = { country: 1, province: c?.province ?? '', city: c?.city ?? '', district: c?.district ?? '', street: c?.street ?? '' }
-    try {
-      const reply = await shopping.setShipping({
-        rec_ids: group.goods.map((l) => l.rec_id).join(','),
-        ru_id: group.goods[0]?.ru_id ?? group.ru_id,
-        consignee: JSON.stringify(region),
-        flow_type: info.value.flow_type ?? '',
-      })
-      const list = reply.data && typeof reply.data === 'object' ? reply.data.shipping : undefined
-      if (Array.isArray(list)) shippingList.value = list
-    } catch {
-      // no connection: the popup keeps its list
-    }
+    // no connection: the popup keeps its list
+    const data = okData(await shopping.setShipping({
+      rec_ids: group.goods.map((l) => l.rec_id).join(','),
+      ru_id: group.goods[0]?.ru_id ?? group.ru_id,
+      consignee: JSON.stringify(region),
+      flow_type: info.value.flow_type ?? '',
+    }).catch(ignoreTransport))
+    const list = data && typeof data === 'object' ? data.shipping : undefined
+    if (Array.isArray(list)) shippingList.value = list
   }
 
   function shipping_select(option: ShippingOption) {
@@ -107,18 +107,14 @@ export function useDelivery(record: CheckoutRecord) {
   async function invoiceSelect() {
     if (crossBorder.value) return
     showBase.value = true
-    try {
-      const reply = await user.vatInvoice()
-      const data = reply.data
-      if (!data || typeof data !== 'object') return
-      if (data.user_vat_invoice === '' || data.user_vat_invoice === undefined) {
-        invoice.increment = false
-      } else {
-        invoice.increment = true
-        invoice.tax_id = data.id
-      }
-    } catch {
-      // no connection: what was known stays
+    // no connection: what was known stays
+    const data = okData(await user.vatInvoice().catch(ignoreTransport))
+    if (!data || typeof data !== 'object') return
+    if (data.user_vat_invoice === '' || data.user_vat_invoice === undefined) {
+      invoice.increment = false
+    } else {
+      invoice.increment = true
+      invoice.tax_id = data.id
     }
   }
 

@@ -4,14 +4,15 @@
 // share one pending request.
 import { computed, onUnmounted, reactive, ref, watch } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/host'
-import { websiteUrl } from '@/helpers'
+import { okData, websiteUrl } from '@/helpers'
 import type { CheckoutTotal, MembershipCardOffer } from '@/api/types'
 import { useShoppingStore } from '@/store/shopping'
 import type { TradeChange } from '@/store/shopping'
 import type { CheckoutRecord } from './useCheckoutRecord'
 import type { Delivery } from './useDelivery'
-import { allRecIds, amountDue, amountText, num, sameId, text, totalsRows } from './checkout.logic'
-import { ignoreTransport } from '@/api/reply'
+import { allRecIds, amountDue, amountText, totalsRows } from './checkout.logic'
+import { num, sameId, text } from '@/api/loose'
+import { ignoreTransport, outcomeOf } from '@/api/reply'
 
 export const SURPLUS_PAUSE = 1000
 
@@ -75,10 +76,11 @@ export function useDiscounts(record: CheckoutRecord, delivery: Delivery) {
   async function send(change: TradeChange, body: Record<string, unknown>): Promise<CheckoutTotal | undefined> {
     const reply = await shopping.changeCheckoutTotal(change, { total: total.value || {}, ...body }).catch(ignoreTransport)
     if (!reply) return undefined
-    const data = reply.data
-    if (reply.status !== 'success' || !data || typeof data !== 'object') {
+    const data = okData(reply)
+    if (!data || typeof data !== 'object') {
       // refused: the totals stay as they were
-      if (reply.errors?.message) showToast({ title: reply.errors.message, icon: 'none' })
+      const out = outcomeOf(reply)
+      if (out.kind === 'refused' && out.message) showToast({ title: out.message, icon: 'none' })
       return undefined
     }
     await shopping.setCheckoutTotal(data)

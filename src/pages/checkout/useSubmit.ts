@@ -1,15 +1,16 @@
 // "立即付款": the page's checks, the payment-password gate, the order record
 // and its one submit at a time. The keypad hands the password back through
 // the store and the page record's `hope`, which the show hook answers.
-import { ref } from 'vue'
-import { buildRoute, getStorageSync, hideLoading, navigateTo, reLaunch, showModal, showToast, switchTab } from '@/host'
-import { ignoreTransport } from '@/api/reply'
+import { buildRoute, getStorageSync, hideLoading, navigateTo, reLaunch, showToast, switchTab } from '@/host'
+import { confirmThenSend, useBusy } from '@/helpers'
+import { ignoreTransport, outcomeOf, refusalMessage } from '@/api/reply'
 import { useCommonStore } from '@/store/common'
 import { useShoppingStore } from '@/store/shopping'
 import type { CheckoutRecord } from './useCheckoutRecord'
 import type { Delivery } from './useDelivery'
 import type { Discounts } from './useDiscounts'
-import { buildOrderSubmit, num, orderNumberOf } from './checkout.logic'
+import { buildOrderSubmit, orderNumberOf } from './checkout.logic'
+import { num } from '@/api/loose'
 
 /** How a submit ended: placed, stopped by a check or the server, at the keypad, or sent to the cart. */
 export type SubmitOutcome = 'placed' | 'stopped' | 'keypad' | 'cart' | 'busy'
@@ -19,7 +20,7 @@ export function useSubmit(record: CheckoutRecord, delivery: Delivery, discounts:
   const shopping = useShoppingStore()
   const { info, kind, disabled, loading } = record
   /** A submit is under way: a second one is not sent. */
-  const submitting = ref(false)
+  const submitting = useBusy()
 
   function idle() {
     disabled.value = false
@@ -35,34 +36,32 @@ export function useSubmit(record: CheckoutRecord, delivery: Delivery, discounts:
   async function send(payload: ReturnType<typeof buildOrderSubmit>): Promise<SubmitOutcome> {
     // the record holds the password now: it serves this one submit only
     common.trade_pwd = ''
-    submitting.value = true
-    try {
-      const reply = await shopping.setCheckoutSubmit(payload)
-      const data = reply.data
-      const orderSn = orderNumberOf(data)
-      if (reply.status === 'success' && orderSn) {
-        hideLoading()
-        // the lines bought have left the cart on the server: the badge follows
-        void common.setCommonCartNumber().catch(ignoreTransport)
-        reLaunch(buildRoute('/pages/done/done', { order_sn: orderSn }))
-        return 'placed'
+    const sent = await submitting.guard(async (): Promise<SubmitOutcome> => {
+      try {
+        // no connection: the page stays, its button works again
+        const reply = await shopping.setCheckoutSubmit(payload).catch(ignoreTransport).finally(hideLoading)
+        if (!reply) return 'stopped'
+        const out = outcomeOf(reply)
+        const orderSn = out.kind === 'ok' ? orderNumberOf(out.data) : undefined
+        if (orderSn) {
+          // the lines bought have left the cart on the server: the badge follows
+          void common.setCommonCartNumber().catch(ignoreTransport)
+          reLaunch(buildRoute('/pages/done/done', { order_sn: orderSn }))
+          return 'placed'
+        }
+        const msg = refusalMessage(reply)
+        if (msg) showToast({ title: msg, icon: 'none' })
+        return 'stopped'
+      } finally {
+        idle()
       }
-      hideLoading()
-      const msg = data && typeof data === 'object' ? (data.msg ?? data.message) : reply.errors?.message
-      if (msg) showToast({ title: String(msg), icon: 'none' })
-      return 'stopped'
-    } catch {
-      hideLoading()
-      return 'stopped'
-    } finally {
-      submitting.value = false
-      idle()
-    }
+    })
+    return sent ?? 'busy'
   }
 
   /** Builds the order record at once, before anything waits: the keypad's resume resets the choices right after. */
   function onSubmit(): Promise<SubmitOutcome> {
-    if (submitting.value) return Promise.resolve('busy')
+    if (submitting.busy.value) return Promise.resolve('busy')
     disabled.value = true
     loading.value = true
     const data = info.value
@@ -114,8 +113,8 @@ export function useSubmit(record: CheckoutRecord, delivery: Delivery, discounts:
     const noshipping = data.noshipping_list ?? []
     if (!delivery.isPickup.value && noshipping.length) {
       hideLoading()
-      return showModal({ title: '提示', content: '有不支持配送商品,是否继续提交' }).then(({ confirm }) => {
-        if (confirm) return send(payload)
+      return confirmThenSend('有不支持配送商品,是否继续提交', () => send(payload)).then((sent) => {
+        if (sent !== undefined) return sent
         switchTab('/pages/cart/cart')
         idle()
         return 'cart'
@@ -125,5 +124,5 @@ export function useSubmit(record: CheckoutRecord, delivery: Delivery, discounts:
     return send(payload)
   }
 
-  return { submitting, onSubmit }
+  return { submitting: submitting.busy, onSubmit }
 }

@@ -6,8 +6,9 @@ import {
   getProvider, getStorageSync, hideLoading, onLoad, redirectTo, requestPayment, showLoading, showToast,
 } from '@/host'
 import type { CashierInfo, PayProvider } from '@/api/types'
-import { settle } from '@/api/reply'
-import { usePageLoad } from '@/helpers'
+import { ignoreTransport, outcomeOf, settle } from '@/api/reply'
+import { isRecord } from '@/api/loose'
+import { useBusy, usePageLoad } from '@/helpers'
 import { useShoppingStore } from '@/store/shopping'
 
 /** The providers the cashier offers, with their names; any other is dropped. */
@@ -22,9 +23,8 @@ export function phoneOrderText(text: string): string {
   return text.replace('\\', '')
 }
 
-function isRecord(data: unknown): data is CashierInfo {
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
-}
+/** A cashier record: any record of fields (the fields themselves are read loosely). */
+const isCashierInfo = (data: unknown): data is CashierInfo => isRecord(data)
 
 export function useCashier() {
   const shopping = useShoppingStore()
@@ -37,11 +37,13 @@ export function useCashier() {
   const orderInfoFor = ref('')
   /** An order text request is under way for the provider chosen now. */
   const fetching = ref(false)
-  const paying = ref(false)
+  /** A payment under way: a second tap pays nothing more. */
+  const payment = useBusy()
+  const paying = payment.busy
   // the layer ends on every outcome of the order's load: a refusal (its message shown), an answer that is
   // no order record, or no connection shows the failed block with a retry
   const firstLoad = usePageLoad(async () => {
-    const out = await settle(shopping.setDoneInfo({ order_sn: order_sn.value }), isRecord)
+    const out = await settle(shopping.setDoneInfo({ order_sn: order_sn.value }), isCashierInfo)
     if (out.kind === 'refused' && out.message) showToast({ title: out.message, icon: 'none' })
     return out
   })
@@ -71,17 +73,17 @@ export function useCashier() {
     const seq = ++textSeq
     fetching.value = true
     try {
+      // no connection: the text held stays, and paying asks again
       const reply = await shopping.changeAppPayment({
         platform: String(getStorageSync('platform') || ''),
         order_sn: String(doneinfo.value.order_sn ?? order_sn.value),
         pay_code: provider,
-      })
-      if (seq !== textSeq || currentPayment.value !== provider) return
-      orderInfo.value = typeof reply.data === 'string' ? reply.data : ''
+      }).catch(ignoreTransport)
+      if (!reply || seq !== textSeq || currentPayment.value !== provider) return
+      const out = outcomeOf(reply)
+      orderInfo.value = out.kind === 'ok' && typeof out.data === 'string' ? out.data : ''
       orderInfoFor.value = provider
-      if (!orderInfo.value && reply.errors?.message) showToast({ title: reply.errors.message, icon: 'none' })
-    } catch {
-      // no connection: the text held stays, and paying asks again
+      if (!orderInfo.value && out.kind === 'refused' && out.message) showToast({ title: out.message, icon: 'none' })
     } finally {
       if (seq === textSeq) fetching.value = false
     }
@@ -95,21 +97,20 @@ export function useCashier() {
       showToast({ title: fetching.value ? '正在获取支付信息，请稍候' : '支付信息获取失败，请重新选择支付方式', icon: 'none' })
       return
     }
-    paying.value = true
-    try {
-      const result = await requestPayment({ provider, orderInfo: phoneOrderText(text) })
-      if (!result.ok) {
-        console.warn('payment not completed:', result.errMsg)
-        return
+    await payment.guard(async () => {
+      try {
+        const result = await requestPayment({ provider, orderInfo: phoneOrderText(text) })
+        if (!result.ok) {
+          console.warn('payment not completed:', result.errMsg)
+          return
+        }
+        showLoading({ title: '支付成功!', mask: true })
+        redirectTo(isTeam.value ? '/pagesA/team/order/order' : '/pagesB/order/order')
+        hideLoading()
+      } catch (e) {
+        console.warn('payment failed:', e instanceof Error ? e.message : '')
       }
-      showLoading({ title: '支付成功!', mask: true })
-      redirectTo(isTeam.value ? '/pagesA/team/order/order' : '/pagesB/order/order')
-      hideLoading()
-    } catch (e) {
-      console.warn('payment failed:', e instanceof Error ? e.message : '')
-    } finally {
-      paying.value = false
-    }
+    })
   }
 
   return { order_sn, payment_list, currentPayment, orderInfo, firstLoad, doneinfo, payCode, showResult, isTeam, paying, choose, pay }

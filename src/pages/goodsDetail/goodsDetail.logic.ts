@@ -1,12 +1,13 @@
 // What the goods detail page derives from the goods record, its quote and
 // its shop: plain functions, so each rule can be tested on its own.
 import type {
-  AttrQuote, ConsumptionStep, GoodsDetail, GoodsPromotionEntry, ShopDetail, ShopHeaderInfo,
+  AttrQuote, ConsumptionStep, GoodsDetail, GoodsPromotionEntry,
 } from '@/api/types'
 import { buildRoute } from '@/helpers'
-import { chosenText as frameChosenText, num, text } from '@/components/promo-detail/logic'
+import { chosenText as frameChosenText } from '@/components/promo-detail/logic'
+import { num, text } from '@/api/loose'
 
-export { num, sameId, text, lowestQuantity, freightText } from '@/components/promo-detail/logic'
+export { lowestQuantity, freightText } from '@/components/promo-detail/logic'
 export { goodsWebPath } from '@/helpers/siteLinks'
 
 type Goods = Partial<GoodsDetail>
@@ -120,23 +121,6 @@ export function services(goods: Goods): ServiceRow | null {
 
 
 
-/** The shop header's list: the shop at index 0, or nothing before a shop has been loaded. */
-export function shopHeaderOf(shop: Partial<ShopDetail>): ShopHeaderInfo[] {
-  if (!shop || shop.ru_id === undefined) return []
-  return [{
-    shopName: text(shop.shop_name),
-    logo: text(shop.logo_thumb),
-    ru_id: shop.ru_id,
-    commentdelivery: shop.commentdelivery ?? '',
-    commentdelivery_font: text(shop.commentdelivery_font),
-    commentrank: shop.commentrank ?? '',
-    commentrank_font: text(shop.commentrank_font),
-    commentserver: shop.commentserver ?? '',
-    commentserver_font: text(shop.commentserver_font),
-    count_gaze: shop.count_gaze ?? 0,
-    is_collect_shop: shop.is_collect_shop ?? 0,
-  }]
-}
 
 export interface ScrollLayout {
   /** Where the tab strip starts: the status bar and the navigation bar, in px. */

@@ -3,12 +3,13 @@
 // fails or never answers.
 import { ref, type Ref } from 'vue'
 import { buildRoute, hideLoading, navigateTo, showLoading, showToast } from '@/host'
-import { isLogin, requireSignIn } from '@/helpers'
+import { isLogin, requireSignIn, useBusy } from '@/helpers'
 import { useCommonStore } from '@/store/common'
 import { useGoodsStore } from '@/store/goods'
 import { useShoppingStore } from '@/store/shopping'
-import { hasAttrs, num } from './goodsDetail.logic'
-import { ignoreTransport } from '@/api/reply'
+import { hasAttrs } from './goodsDetail.logic'
+import { num } from '@/api/loose'
+import { ignoreTransport, outcomeOf, refusalMessage } from '@/api/reply'
 
 /** How long the page waits for an add before it gives the buttons back. */
 export const ADD_CART_TIMEOUT = 15000
@@ -23,7 +24,8 @@ export function useAddCart(goodsId: Ref<number | string>, quantity: Ref<number>)
   /** The added-quantity mark beside the cart icon. */
   const addCartClass = ref(false)
   /** An add is under way: further taps are ignored until it ends. */
-  const busy = ref(false)
+  const adding = useBusy()
+  const busy = adding.busy
 
   /** The add's answer, or undefined when it failed in transport or took too long. */
   function sendAdd(kind: PurchaseKind) {
@@ -45,21 +47,20 @@ export function useAddCart(goodsId: Ref<number | string>, quantity: Ref<number>)
 
   async function onAddCartClicked(kind: PurchaseKind) {
     if (busy.value) return
-    busy.value = true
     addCartClass.value = false
     const added = quantity.value
-    showLoading({ title: '提交中...', mask: true })
-    const reply = await sendAdd(kind)
-    hideLoading()
-    busy.value = false
+    const reply = await adding.guard(async () => {
+      showLoading({ title: '提交中...', mask: true })
+      return sendAdd(kind).finally(hideLoading)
+    })
     if (reply === 'timeout') {
       showToast({ title: '网络不给力，请稍后再试', icon: 'none', duration: 1000 })
       return
     }
     // no connection: nothing went in, and the page says nothing
     if (!reply) return
-    const data = reply.data
-    if (reply.status === 'success' && typeof data !== 'object' && Number(data) === 1) {
+    const out = outcomeOf(reply)
+    if (out.kind === 'ok' && typeof out.data !== 'object' && Number(out.data) === 1) {
       if (kind === 10) {
         if (isLogin()) navigateTo(buildRoute('/pages/checkout/checkout', { rec_type: 10 }))
         else await requireSignIn()
@@ -76,8 +77,8 @@ export function useAddCart(goodsId: Ref<number | string>, quantity: Ref<number>)
       await requireSignIn()
       return
     }
-    const msg = (data && typeof data === 'object' && 'msg' in data && data.msg) || reply.errors?.message
-    if (msg) showToast({ title: String(msg), icon: 'none', duration: 1000 })
+    const msg = refusalMessage(reply)
+    if (msg) showToast({ title: msg, icon: 'none', duration: 1000 })
   }
 
   /** "门店自提": the pick-up page for the goods, the choice and the quantity, for a signed-in shopper. */

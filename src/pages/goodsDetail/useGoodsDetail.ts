@@ -11,7 +11,8 @@ import { ignoreTransport } from '@/api/reply'
 import { useCommonStore } from '@/store/common'
 import { useGoodsStore } from '@/store/goods'
 import { useShopStore } from '@/store/shop'
-import { lowestQuantity, num, sameId, scrollLayout, text } from './goodsDetail.logic'
+import { lowestQuantity, scrollLayout } from './goodsDetail.logic'
+import { num, sameId, text } from '@/api/loose'
 import { goodsInfoQuery } from './goodsQuery'
 
 export function useGoodsDetail() {

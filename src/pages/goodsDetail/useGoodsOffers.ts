@@ -2,13 +2,13 @@
 // goods detail page.
 import { computed, ref, type Ref } from 'vue'
 import { buildRoute, showToast } from '@/host'
-import { $websiteUrl, isLogin, outerHref, usePageMixin } from '@/helpers'
+import { $websiteUrl, isLogin, outerHref, useBusy, usePageMixin } from '@/helpers'
 import { useGoodsStore } from '@/store/goods'
-import { useDetailCollect } from '@/components/promo-detail/useDetailCollect'
+import { useDetailCollect } from '@/helpers/detailCollect'
 import { useDetailShare } from '@/components/promo-detail/useDetailShare'
-import { oneAtATime } from './oneAtATime'
-import { ignoreTransport } from '@/api/reply'
-import { goodsWebPath, num, promotionList, promotionRoute, sameId, services, text, type PromotionRow } from './goodsDetail.logic'
+import { ignoreTransport, refusalMessage } from '@/api/reply'
+import { goodsWebPath, promotionList, promotionRoute, services, type PromotionRow } from './goodsDetail.logic'
+import { num, sameId, text } from '@/api/loose'
 
 export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolean>) {
   const goodsStore = useGoodsStore()
@@ -33,13 +33,16 @@ export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolea
   }
 
   /** Receives a coupon; the server's answer is shown, and the list is loaded again either way. One receive at a time. */
-  const handelReceive = oneAtATime(async (couId: number | string) => {
-    // no connection: nothing to say
-    const reply = await goodsStore.setGoodsCouponReceive({ cou_id: couId }).catch(ignoreTransport)
-    const msg = reply ? text(reply.data?.msg) || text(reply.errors?.message) : ''
-    if (msg) showToast({ title: msg, icon: 'none' })
-    loadCoupons()
-  })
+  const receiving = useBusy()
+  function handelReceive(couId: number | string): Promise<void> {
+    return receiving.guard(async () => {
+      // no connection: nothing to say
+      const reply = await goodsStore.setGoodsCouponReceive({ cou_id: couId }).catch(ignoreTransport)
+      const msg = reply ? text(reply.data?.msg) || refusalMessage(reply) : ''
+      if (msg) showToast({ title: msg, icon: 'none' })
+      loadCoupons()
+    }).then(() => undefined)
+  }
 
   const { collection } = useDetailCollect(
     {

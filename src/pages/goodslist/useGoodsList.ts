@@ -9,7 +9,7 @@ import { usePagedList, usePageLoad } from '@/helpers'
 import { useCategoryStore } from '@/store/category'
 import { useGoodsStore } from '@/store/goods'
 import type { GoodsListQuery } from '@/store/goods'
-import { useFilterDrawer } from './useFilterDrawer'
+import { useFilterDrawer } from '@/helpers/filterDrawer'
 
 export function useGoodsList() {
   const goods = useGoodsStore()

@@ -6,10 +6,10 @@ import {
   type OAuthLogin, type OAuthUserInfo,
 } from '@/host'
 import { callDirect } from '@/api/direct'
-import { buildRoute } from '@/helpers'
+import { buildRoute, okData } from '@/helpers'
 import { useCommonStore } from '@/store/common'
 import { useUserStore } from '@/store/user'
-import { ignoreTransport } from '@/api/reply'
+import { ignoreTransport, outcomeOf } from '@/api/reply'
 
 export function useQuickSignIn() {
   const user = useUserStore()
@@ -53,24 +53,19 @@ export function useQuickSignIn() {
       return
     }
     void setStorage('scopeUserInfo', userInfo)
-    let reply
-    try {
-      // the login's credential goes along so that the server can verify the profile with the platform
-      reply = await callDirect('oauthCheck', {
-        userInfo,
-        type: provider,
-        ...(login.access_token ? { access_token: login.access_token } : {}),
-        ...(login.openid ? { openid: login.openid } : {}),
-      })
-    } catch {
-      // request() has logged it
-      hideLoading()
-      return
-    }
-    hideLoading()
-    const data = reply.status === 'success' ? reply.data : undefined
+    // the login's credential goes along so that the server can verify the profile with the platform;
+    // no connection: request() has logged it
+    const reply = await callDirect('oauthCheck', {
+      userInfo,
+      type: provider,
+      ...(login.access_token ? { access_token: login.access_token } : {}),
+      ...(login.openid ? { openid: login.openid } : {}),
+    }).catch(ignoreTransport).finally(hideLoading)
+    if (!reply) return
+    const data = okData(reply)
     if (!data || typeof data !== 'object') {
-      if (reply.errors?.message) showToast({ title: reply.errors.message, icon: 'none' })
+      const out = outcomeOf(reply)
+      if (out.kind === 'refused' && out.message) showToast({ title: out.message, icon: 'none' })
       return
     }
     if (data.registered === 1) {

@@ -9,6 +9,7 @@ import type { PickupStoreOption } from '@/api/types'
 import { useRegionChoice } from '@/components/picker-sheet/useRegionChoice'
 import { useShoppingStore } from '@/store/shopping'
 import { firstChoice, inStock, isCartMode, listParams, readQuery, visitDates, type PickupQuery } from './pickup.logic'
+import { isRecord } from '@/api/loose'
 
 const CHECKOUT = '/pages/checkout/checkout'
 const RULES: readonly CheckRule[] = [
@@ -16,7 +17,6 @@ const RULES: readonly CheckRule[] = [
   { name: 'mobile', checkType: 'phoneno', checkRule: '', errorMsg: '手机号码不正确' },
 ]
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const toast = (title: unknown) => {
   if (typeof title === 'string' && title) showToast({ title, icon: 'none' })
 }

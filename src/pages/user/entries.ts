@@ -3,7 +3,7 @@
 // anybody, "web" shows a web-site address in the web view, "plain" opens the
 // route with no sign-in test.
 import type { MemberProfile } from '@/api/types'
-import { num } from '@/api/loose'
+import { above0 } from '@/api/loose'
 
 export type OpenMode = 'login' | 'app' | 'web' | 'plain'
 
@@ -25,11 +25,6 @@ export interface OrderEntry extends Entry {
 export interface ToolEntry extends Entry {
   /** Shown when this answers true. */
   shown(p: MemberProfile, mpChecked: boolean): boolean
-}
-
-/** A count or flag of the profile above 0 (a missing or empty value is not; true counts 1). */
-export function above0(value: unknown): boolean {
-  return num(value) > 0
 }
 
 export const walletCounters: ReadonlyArray<{ label: string; field: keyof MemberProfile; target: string }> = [

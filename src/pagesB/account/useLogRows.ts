@@ -4,7 +4,7 @@
 import { ref, type Ref } from 'vue'
 import { onLoad } from '@/host'
 import { callDirect, type DirectAnswerOf, type DirectName } from '@/api/direct'
-import { usePageLoad } from '@/helpers'
+import { okData, usePageLoad } from '@/helpers'
 
 /** The direct requests that answer a list. */
 type ListName = { [N in DirectName]: DirectAnswerOf<N> extends readonly unknown[] ? N : never }[DirectName]
@@ -13,7 +13,8 @@ export function useLogRows<N extends ListName>(name: N) {
   const rows = ref([]) as Ref<DirectAnswerOf<N>>
   const load = usePageLoad(async () => {
     const reply = await callDirect(name)
-    if (reply.status === 'success' && Array.isArray(reply.data)) rows.value = reply.data
+    const data = okData(reply)
+    if (Array.isArray(data)) rows.value = data
     return reply
   })
   onLoad(() => {

@@ -4,7 +4,7 @@
 // when the form is saved.
 import { computed, ref } from 'vue'
 import { hideLoading, navigateBack, onLoad, showLoading, showToast } from '@/host'
-import { confirmThenSend, useForm, type CheckRule } from '@/helpers'
+import { confirmThenSend, okData, useBusy, useForm, wentThrough, type CheckRule } from '@/helpers'
 import type { Address } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import { emptyRegion, REGION_KEYS, useRegionChoice, type RegionKey } from '@/components/picker-sheet/useRegionChoice'
@@ -37,8 +37,8 @@ export function useAddressBook() {
   const mobile = ref('')
   const address = ref('')
   const address_id = ref<number | string>(0)
-  const saving = ref(false)
-  const choosing = ref(false)
+  const saving = useBusy()
+  const choosing = useBusy()
 
   const addressList = computed(() => user.addressList)
   const isDefault = (a: Address) => String(a.id) === String(user.addressId)
@@ -56,20 +56,15 @@ export function useAddressBook() {
 
   /** Makes the address the default one; a caller gets it back once the server has it. */
   async function choose(a: Address) {
-    if (choosing.value) return
-    choosing.value = true
-    try {
-      const reply = await user.userAddressDefault({ address_id: a.id })
-      if (reply.status !== 'success') {
-        if (reply.errors?.message) showToast({ title: reply.errors.message, icon: 'none' })
-        return
-      }
-      if (type.value) navigateBack()
-    } catch {
+    await choosing.guard(async () => {
       // no connection: the default stays where it was, and so does the page
-    } finally {
-      choosing.value = false
-    }
+      const reply = await user.userAddressDefault({ address_id: a.id }).catch(ignoreTransport)
+      if (!reply) return
+      const out = outcomeOf(reply)
+      if (out.kind === 'refused' && out.message) showToast({ title: out.message, icon: 'none' })
+      if (out.kind !== 'ok') return
+      if (type.value) navigateBack()
+    })
   }
 
   function newAddress() {
@@ -85,23 +80,19 @@ export function useAddressBook() {
   async function edit(a: Address) {
     infoShow.value = true
     address_id.value = a.id
-    try {
-      const reply = await user.userAddressInfo({ address_id: a.id })
-      const d = reply.data
-      if (!d || typeof d !== 'object' || String(address_id.value) !== String(a.id)) return
-      consignee.value = d.consignee ?? ''
-      mobile.value = d.mobile ?? ''
-      address.value = d.address ?? ''
-      const entry = (id: unknown, name: unknown) => ({ id: id === undefined || id === null || id === 0 ? '' : (id as number | string), name: String(name ?? '') })
-      regionData.value = {
-        province: entry(d.province, d.province_name),
-        city: entry(d.city, d.city_name),
-        district: entry(d.district, d.district_name),
-        street: entry(d.street, d.street_name),
-        regionSplic: '',
-      }
-    } catch {
-      // no connection: the form keeps its entries
+    // no connection: the form keeps its entries
+    const d = okData(await user.userAddressInfo({ address_id: a.id }).catch(ignoreTransport))
+    if (!d || typeof d !== 'object' || String(address_id.value) !== String(a.id)) return
+    consignee.value = d.consignee ?? ''
+    mobile.value = d.mobile ?? ''
+    address.value = d.address ?? ''
+    const entry = (id: unknown, name: unknown) => ({ id: id === undefined || id === null || id === 0 ? '' : (id as number | string), name: String(name ?? '') })
+    regionData.value = {
+      province: entry(d.province, d.province_name),
+      city: entry(d.city, d.city_name),
+      district: entry(d.district, d.district_name),
+      street: entry(d.street, d.street_name),
+      regionSplic: '',
     }
   }
 
@@ -112,7 +103,7 @@ export function useAddressBook() {
   const checker = useForm(RULES)
 
   async function save() {
-    if (saving.value) return
+    if (saving.busy.value) return
     if (!checker.check({ consignee: consignee.value, mobile: mobile.value, address: address.value })) return
     for (const key of REGION_KEYS) {
       if (isEmptyId(regionData.value[key].id)) {
@@ -120,9 +111,8 @@ export function useAddressBook() {
         return
       }
     }
-    saving.value = true
-    showLoading({ title: '加载中' })
-    try {
+    await saving.guard(async () => {
+      showLoading({ title: '加载中' })
       const reply = await user.userAddressAdd({
         address_id: address_id.value,
         consignee: consignee.value,
@@ -133,9 +123,9 @@ export function useAddressBook() {
         city: regionData.value.city.id,
         district: regionData.value.district.id,
         street: regionData.value.street.id,
-      })
-      hideLoading()
-      if (reply.status !== 'success') {
+      }).catch(ignoreTransport).finally(hideLoading)
+      // a refusal or no connection
+      if (!wentThrough(reply)) {
         showToast({ title: '保存失败', icon: 'none' })
         return
       }
@@ -143,12 +133,7 @@ export function useAddressBook() {
       infoShow.value = false
       if (statetype.value === 'true') navigateBack()
       else user.userAddress().catch(ignoreTransport)
-    } catch {
-      hideLoading()
-      showToast({ title: '保存失败', icon: 'none' })
-    } finally {
-      saving.value = false
-    }
+    })
   }
 
   async function remove() {

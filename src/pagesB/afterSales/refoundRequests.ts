@@ -3,6 +3,8 @@
 // each answers the envelope whose `data` is {code, msg}, code 0 done.
 import { callDirect } from '@/api/direct'
 import type { ActionResult, ApiReply, NumberLike, ReturnSubmit } from '@/api/types'
+import { isRecord } from '@/api/loose'
+import { okData } from '@/helpers/replies'
 
 export function cancelReturn(retId: NumberLike): Promise<ApiReply<ActionResult>> {
   return callDirect('refoundCancel', { ret_id: retId })
@@ -34,9 +36,8 @@ export function affirmReceive(retId: NumberLike): Promise<ApiReply<ActionResult>
 
 /** The write result of a reply that went through, else undefined. */
 export function resultOf(reply: ApiReply<ActionResult> | undefined): ActionResult | undefined {
-  if (!reply || reply.status !== 'success') return undefined
-  const data = reply.data
-  return data && typeof data === 'object' && !Array.isArray(data) ? data : undefined
+  const data = okData(reply)
+  return isRecord(data) ? data : undefined
 }
 
 /** `code` 0, as a number or a text. */

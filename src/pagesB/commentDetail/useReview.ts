@@ -4,7 +4,7 @@
 import { reactive, ref } from 'vue'
 import { images, navigateBack, onLoad, onUnload, previewImage as showPreview, showModal, showToast } from '@/host'
 import type { NumberLike, ReviewTask } from '@/api/types'
-import { pathToBase64 } from '@/helpers'
+import { okData, pathToBase64, uploadedAddress, useBusy } from '@/helpers'
 import { useUserStore } from '@/store/user'
 import { ignoreTransport } from '@/api/reply'
 
@@ -18,7 +18,8 @@ export function useReview() {
   const recId = ref<NumberLike>('')
   const commentInfo = ref<Partial<ReviewTask>>({})
   const state = reactive({ rank: 5, textarea: '', imageList: [] as string[] })
-  let sending = false
+  const sending = useBusy()
+  let accepted = false
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
   onLoad((query) => {
@@ -68,31 +69,28 @@ export function useReview() {
       return
     }
     const reply = await user.setMaterial({ file: { content }, type: 'comment' }).catch(ignoreTransport)
-    const address = reply && reply.status === 'success' && Array.isArray(reply.data) ? reply.data[0] : undefined
-    if (typeof address === 'string' && address) state.imageList.push(address)
+    const address = uploadedAddress(reply)
+    if (address) state.imageList.push(address)
   }
 
   async function btnSubmit() {
-    if (sending) return
+    // an accepted review leaves the page: nothing more is sent meanwhile
+    if (sending.busy.value || accepted) return
     const content = state.textarea.trim()
     if (!content) {
       toast('请填写评价内容')
       return
     }
-    sending = true
-    let accepted = false
-    try {
+    await sending.guard(async () => {
       const reply = await user.setCommentSubmit({ rec_id: recId.value, rank: state.rank, content, pic: [...state.imageList] }).catch(ignoreTransport)
-      const data = reply && reply.status === 'success' ? reply.data : undefined
+      const data = okData(reply)
       if (!data || typeof data !== 'object') return
       if (data.msg) toast(String(data.msg))
       if (Number(data.error) === 0) {
         accepted = true
         backTimer = setTimeout(() => navigateBack(1), 1000)
       }
-    } finally {
-      if (!accepted) sending = false
-    }
+    })
   }
 
   return { commentInfo, state, changeRank, previewImage, deteleImg, chooseImage, btnSubmit }

@@ -4,7 +4,7 @@
 // region other pages read.
 import { onUnmounted, reactive, ref } from 'vue'
 import { navigateTo, onLoad, showToast } from '@/host'
-import { useForm, type CheckRule } from '@/helpers'
+import { useForm, wentThrough, type CheckRule } from '@/helpers'
 import type { ApiReply, VatInvoiceQualification } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import type { VatInvoiceBody } from '@/store/user'
@@ -102,7 +102,7 @@ export function useVatInvoice() {
   async function answer(sending: Promise<ApiReply<unknown>>, success: { title: string; icon: 'none' | 'success' }, failure: string) {
     const reply = await sending.catch(ignoreTransport)
     if (!reply) return // no connection: nothing is shown and nothing repeated
-    if (reply.status === 'success') {
+    if (wentThrough(reply)) {
       showToast(success)
       openAccountSoon()
     } else {

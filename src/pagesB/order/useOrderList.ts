@@ -2,7 +2,7 @@
 // (each show, a tab tap, a reload after an action) starts the paging over.
 import { computed, reactive } from 'vue'
 import { buildRoute, navigateTo, reLaunch, showModal, showToast } from '@/host'
-import { usePagedList } from '@/helpers'
+import { usePagedList, usePageLoad } from '@/helpers'
 import type { ApiReply, NumberLike, OrderListItem } from '@/api/types'
 import { dataOf } from '@/store/action'
 import { useUserStore } from '@/store/user'
@@ -18,7 +18,7 @@ const toast = (title: string) => showToast({ title, icon: 'none' })
 
 export function useOrderList() {
   const user = useUserStore()
-  const state = reactive({ status: 0 as NumberLike, type: 'type', qorLoading: true })
+  const state = reactive({ status: 0 as NumberLike, type: 'type' })
 
   const orderList = computed<OrderListItem[]>({
     get: () => user.userOrderList,
@@ -32,14 +32,9 @@ export function useOrderList() {
     load: (page, size) => user.setOrderList({ page, size, status: state.status, type: state.type }),
   })
 
-  async function loadFirst(): Promise<void> {
-    try {
-      await list.reload()
-    } finally {
-      // a list that never comes must not leave the page under the loading layer
-      state.qorLoading = false
-    }
-  }
+  /** Page 1 of the chosen tab: the first one ends the loading layer on every outcome. */
+  const first = usePageLoad(() => list.reload())
+  const loadFirst = () => first.run()
 
   function orderStatusHandle(index: number): void {
     state.status = index
@@ -127,5 +122,5 @@ export function useOrderList() {
     }
   }
 
-  return { state, orderList, loadFirst, orderStatusHandle, onAction, openDetail }
+  return { state, first, orderList, loadFirst, orderStatusHandle, onAction, openDetail }
 }

@@ -5,9 +5,6 @@ export function isSet(v: unknown): boolean {
   return v !== undefined && v !== null && v !== false && v !== 0 && v !== ''
 }
 
-/** A number, or a text that reads as one, above 0. */
-export { above0 } from '@/api/loose'
-
 /** The number n, or a text that reads as n (for 0 the empty text too); absent and null equal no number. */
 export function equalTo(v: unknown, n: number): boolean {
   if (typeof v === 'number') return v === n

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderDetail } from '@/api/types'
-import { above0, equalTo, exactlyOne, isSet } from './fieldTests'
+import { equalTo, exactlyOne, isSet } from './fieldTests'
+import { above0 } from '@/api/loose'
 import { amountPrice, amountRows, BAR_TEXT, barButtons, detailTags } from './orderView'
 
 const bar = (o: Partial<OrderDetail>) => barButtons(o).map((b) => BAR_TEXT[b])

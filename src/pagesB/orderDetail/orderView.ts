@@ -2,8 +2,8 @@
 // buttons, the tags and the amount rows.
 import type { OrderDetail } from '@/api/types'
 import { safeWebAddress } from '@/helpers'
-import { above0, equalTo, isSet } from './fieldTests'
-import { text } from '@/api/loose'
+import { equalTo, isSet } from './fieldTests'
+import { above0, text } from '@/api/loose'
 
 export type BarButton = 'pay' | 'received' | 'finished' | 'cancel' | 'comment' | 'paid' | 'confirmed' | 'cancelled' | 'invalid' | 'tracker'
 

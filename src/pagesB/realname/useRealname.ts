@@ -7,9 +7,9 @@ import type { RealNameRecord, RealNameSave } from '@/api/types'
 import { callDirect } from '@/api/direct'
 import { ignoreTransport, refusalMessage, settle } from '@/api/reply'
 import { num, text } from '@/api/loose'
-import { choosePicture, useForm, type CheckRule } from '@/helpers'
+import { choosePicture, okData, uploadedAddress, useForm, wentThrough, type CheckRule } from '@/helpers'
 import { useUserStore } from '@/store/user'
-import { useVerifyCode } from '@/pages/login/useVerifyCode'
+import { useVerifyCode } from '@/helpers/verifyCode'
 
 export type CardSide = 'front_of_id_card' | 'reverse_of_id_card'
 
@@ -111,8 +111,8 @@ export function useRealname() {
     const content = await choosePicture(['album', 'camera'])
     if (!content) return
     const reply = await user.setMaterial({ file: { content }, type: side }).catch(ignoreTransport)
-    const address = reply?.status === 'success' && Array.isArray(reply.data) ? reply.data[0] : undefined
-    if (typeof address !== 'string' || !address) return
+    const address = uploadedAddress(reply)
+    if (!address) return
     record[side] = address
     newChooseImage[side === 'front_of_id_card' ? 'front' : 'reverse'] = true
   }
@@ -133,13 +133,13 @@ export function useRealname() {
     await form.submit(values, async () => {
       const checked = await user.setSmsVerify({ client: verify.client.value, code: verify.sms.value, mobile: bank_mobile.value }).catch(ignoreTransport)
       if (!checked) return
-      if (checked.status !== 'success') {
+      if (!wentThrough(checked)) {
         showToast({ title: refusalMessage(checked, '短信验证码错误'), icon: 'none' })
         return
       }
       const reply = await callDirect(update ? 'realnameUpdate' : 'realnameStore', { ...body }).catch(ignoreTransport)
       if (!reply) return
-      if (reply.status === 'success' && num(reply.data) === 1) {
+      if (num(okData(reply)) === 1) {
         showToast({ title: update ? '修改提交，等待审核！' : '认证提交，等待审核！', icon: 'none' })
         redirectTo('/pagesB/profile/profile')
       } else {

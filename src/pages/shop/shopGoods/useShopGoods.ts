@@ -8,7 +8,7 @@ import { usePagedList } from '@/helpers'
 import { useShopStore } from '@/store/shop'
 import type { ShopGoodsQuery } from '@/store/shop'
 import type { GoodsListFilters } from '@/store/goods'
-import { useFilterDrawer } from '@/pages/goodslist/useFilterDrawer'
+import { useFilterDrawer } from '@/helpers/filterDrawer'
 
 /** The request of one page; `type` only when the route names one. */
 export function shopGoodsPayload(

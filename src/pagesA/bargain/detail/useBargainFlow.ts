@@ -4,7 +4,8 @@
 // way; start and cut ask a signed-out shopper to sign in first.
 import { ref, type Ref } from 'vue'
 import { getStorageSync, showToast } from '@/host'
-import { requireSignIn, useBusy } from '@/helpers'
+import { okData, requireSignIn, useBusy } from '@/helpers'
+import { ignoreTransport, refusalMessage } from '@/api/reply'
 import { num, text } from '@/api/loose'
 import { useBargainStore } from '@/store/bargain'
 import { bargainHandOff, sendForHandOff } from '@/components/promo-detail/handOff'
@@ -22,11 +23,10 @@ export function useBargainFlow(id: Ref<Id>, quantity: Ref<number>, withAttrs: Re
   /** "我要参与": the sheet opens and the chosen attributes are priced. */
   function openSheet() {
     showBase.value = true
+    // no connection: the sheet keeps the last price
     bargain
       .setBargainProperty({ id: id.value, num: quantity.value, attr_id: [...bargain.goodsAttrInit], warehouse_id: 0, area_id: 0 })
-      .catch(() => {
-        // no connection: the sheet keeps the last price
-      })
+      .catch(ignoreTransport)
   }
 
   /** "确定" of the sheet. */
@@ -38,18 +38,16 @@ export function useBargainFlow(id: Ref<Id>, quantity: Ref<number>, withAttrs: Re
       return
     }
     await starting.guard(async () => {
-      try {
-        const reply = await bargain.setBargainLog({ id: id.value, num: quantity.value, attr_id, warehouse_id: 1, area_id: 1 })
-        const data = reply.data
-        const msg = data && typeof data === 'object' ? text(data.msg) : text(reply.errors?.message)
-        if (msg) showToast({ title: msg, icon: 'none' })
-        showBase.value = false
-        if (reply.status === 'success' && data && typeof data === 'object' && num(data.error) === 0 && data.error !== undefined) {
-          bargain.addBargain = data.add_bargain ?? 0
-          if (data.bs_id !== undefined) load(data.bs_id)
-        }
-      } catch {
-        // no connection: the sheet stays open
+      // no connection: the sheet stays open
+      const reply = await bargain.setBargainLog({ id: id.value, num: quantity.value, attr_id, warehouse_id: 1, area_id: 1 }).catch(ignoreTransport)
+      if (!reply) return
+      const data = okData(reply)
+      const msg = data && typeof data === 'object' ? text(data.msg) : refusalMessage(reply)
+      if (msg) showToast({ title: msg, icon: 'none' })
+      showBase.value = false
+      if (data && typeof data === 'object' && num(data.error) === 0 && data.error !== undefined) {
+        bargain.addBargain = data.add_bargain ?? 0
+        if (data.bs_id !== undefined) load(data.bs_id)
       }
     })
   }
@@ -61,20 +59,18 @@ export function useBargainFlow(id: Ref<Id>, quantity: Ref<number>, withAttrs: Re
     if (!info) return
     const stored = getStorageSync<unknown>('platform')
     await cutting.guard(async () => {
-      try {
-        const reply = await bargain.setBargainBid({ id: info.id, bs_id: info.bs_id, platform: text(stored).toLowerCase() })
-        const data = reply.data
-        if (reply.status === 'success' && data && typeof data === 'object' && data.error !== undefined && num(data.error) === 0) {
-          bargain.bargainBidData = data
-          bargain.bargainJoin = data.bargain_join ?? 0
-          bidShow.value = true
-          return
-        }
-        const msg = data && typeof data === 'object' ? text(data.msg) : text(reply.errors?.message)
-        if (msg) showToast({ title: msg, icon: 'none' })
-      } catch {
-        // no connection: nothing changes
+      // no connection: nothing changes
+      const reply = await bargain.setBargainBid({ id: info.id, bs_id: info.bs_id, platform: text(stored).toLowerCase() }).catch(ignoreTransport)
+      if (!reply) return
+      const data = okData(reply)
+      if (data && typeof data === 'object' && data.error !== undefined && num(data.error) === 0) {
+        bargain.bargainBidData = data
+        bargain.bargainJoin = data.bargain_join ?? 0
+        bidShow.value = true
+        return
       }
+      const msg = data && typeof data === 'object' ? text(data.msg) : refusalMessage(reply)
+      if (msg) showToast({ title: msg, icon: 'none' })
     })
   }
 

@@ -8,7 +8,7 @@ import type { CrowdListQuery } from '@/store/crowdfunding'
 
 const STATUS_OF: Record<string, number> = { 全部项目: 0, 进行中: 1, 已成功: 2 }
 
-export function useStatusProjects(load: (q: CrowdListQuery) => Promise<void>, rows: () => CrowdProject[]): {
+export function useStatusProjects(load: (q: CrowdListQuery) => Promise<boolean>, rows: () => CrowdProject[]): {
   status: ComputedRef<number>
   list: ComputedRef<CrowdProject[]>
   teamNav(text: string): void

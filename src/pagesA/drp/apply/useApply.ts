@@ -4,16 +4,20 @@
 // relaunch of the VIP centre, the card cashier, or a buy-now checkout.
 import { computed, reactive, ref } from 'vue'
 import { buildRoute, navigateTo, onLoad, reLaunch, showToast } from '@/host'
-import { confirmThenSend, outerHref, useBusy } from '@/helpers'
+import { confirmThenSend, okData, outerHref, useBusy } from '@/helpers'
 import { ignoreTransport, refusalMessage } from '@/api/reply'
 import { num } from '@/api/loose'
 import type { ActionResult, ApiReply, MembershipCard } from '@/api/types'
 import { useDrpStore, type DrpApplyPayload } from '@/store/drp'
 import { useShoppingStore } from '@/store/shopping'
-import { agreementAddress, storedAppInfo } from '../components/drpTexts'
+import { agreementAddress } from '../components/drpTexts'
+import { storedAppInfo, type StoredAppInfo } from '@/helpers/appInfo'
 
 const VIP_CENTRE = '/pagesA/drp/drpinfo/drpinfo'
 const RELAUNCH_MS = 3000
+
+/** What a send answers when no connection brought a reply (a cancel answers nothing). */
+const NO_ANSWER = 'no answer' as const
 
 export function useApply() {
   const drp = useDrpStore()
@@ -31,7 +35,7 @@ export function useApply() {
     formValid: true,
     validTip: '',
   })
-  const wgtinfo = ref<{ name?: string }>({})
+  const wgtinfo = ref<StoredAppInfo>({ name: '', version: '' })
   /** A request is under way: a second tap sends nothing. */
   const { busy, guard } = useBusy()
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -41,7 +45,7 @@ export function useApply() {
   const chosen = computed(() => cards.value[page.index])
   const cardView = computed(() => page.card_id !== '')
   const agreementHref = computed(() => agreementAddress(drp.drpChangeCard.agreement_id))
-  const appName = computed(() => (typeof wgtinfo.value.name === 'string' ? wgtinfo.value.name : ''))
+  const appName = computed(() => wgtinfo.value.name)
 
   const buttonText = computed(() => {
     if (page.type === 'buy') return `立即支付${chosen.value?.receive_value_arr?.value_format ?? ''}`
@@ -85,8 +89,9 @@ export function useApply() {
   }
 
   function showResult(reply: ApiReply<ActionResult>) {
-    const data = reply.data && typeof reply.data === 'object' ? reply.data : undefined
-    if (reply.status !== 'success' || !data) {
+    const result = okData(reply)
+    const data = result && typeof result === 'object' ? result : undefined
+    if (!data) {
       // a refused envelope (or one without a result) reads "接口出错", whatever the server's text
       showToast({ title: '接口出错', icon: 'none' })
       return
@@ -122,13 +127,11 @@ export function useApply() {
     if (page.type === 'integral') payload.pay_point = card.receive_value_arr?.value ?? ''
     const renewing = !!page.membership_card_id_renew
     await guard(async () => {
-      try {
-        const reply = await confirmThenSend(renewing ? '是否确定续费' : '是否申请成为分销商', () =>
-          renewing ? drp.setDrpRenew(payload) : drp.setDrpApply(payload), { title: '' })
-        if (reply) showResult(reply)
-      } catch {
-        showToast({ title: '接口出错', icon: 'none' })
-      }
+      const reply = await confirmThenSend(renewing ? '是否确定续费' : '是否申请成为分销商', () =>
+        (renewing ? drp.setDrpRenew(payload) : drp.setDrpApply(payload)).catch((e: unknown) => ignoreTransport(e) ?? NO_ANSWER), { title: '' })
+      // no connection reads "接口出错" too; a cancel says nothing
+      if (reply === NO_ANSWER) showToast({ title: '接口出错', icon: 'none' })
+      else if (reply) showResult(reply)
     })
   }
 
@@ -152,16 +155,14 @@ export function useApply() {
 
   async function onAddCartClicked(goodsId: number | string, recType: number) {
     await guard(async () => {
-      try {
-        const reply = await shopping.setAddCart({ goods_id: goodsId, num: 1, attrIds: [], rec_type: recType })
-        if (reply.data === 1) {
-          navigateTo(buildRoute('/pages/checkout/checkout', { rec_type: recType }))
-          return
-        }
-        showToast({ title: refusalMessage(reply, '接口出错'), icon: 'none', duration: 1000 })
-      } catch {
-        // no connection: nothing changes and the shopper may tap again
+      // no connection: nothing changes and the shopper may tap again
+      const reply = await shopping.setAddCart({ goods_id: goodsId, num: 1, attrIds: [], rec_type: recType }).catch(ignoreTransport)
+      if (!reply) return
+      if (okData(reply) === 1) {
+        navigateTo(buildRoute('/pages/checkout/checkout', { rec_type: recType }))
+        return
       }
+      showToast({ title: refusalMessage(reply, '接口出错'), icon: 'none', duration: 1000 })
     })
   }
 

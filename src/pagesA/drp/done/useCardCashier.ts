@@ -6,6 +6,8 @@ import { callDirect } from '@/api/direct'
 import type { CardPayOrder, PaymentMethod } from '@/api/types'
 import { useDrpStore } from '@/store/drp'
 import { ignoreTransport } from '@/api/reply'
+import { okData } from '@/helpers/replies'
+import { useBusy } from '@/helpers/gates'
 
 /** The payment codes that are also the phone's providers. */
 const PROVIDERS = ['alipay', 'wxpay']
@@ -18,7 +20,9 @@ export function useCardCashier() {
   const orderInfo = ref('')
   /** The provider whose order text `orderInfo` is; "" when none arrived for the choice. */
   const orderInfoFor = ref('')
-  const paying = ref(false)
+  /** A payment under way: a second tap pays nothing more. */
+  const payment = useBusy()
+  const paying = payment.busy
   let textSeq = 0
 
   const methods = computed<PaymentMethod[]>(() =>
@@ -43,41 +47,38 @@ export function useCardCashier() {
     orderInfo.value = ''
     orderInfoFor.value = ''
     const seq = ++textSeq
-    try {
-      const reply = await callDirect('drpChangePayment', {
-        platform: String(getStorageSync('platform') || ''),
-        pay_code: code,
-        membership_card_id: membership_card_id.value,
-      })
-      if (seq !== textSeq) return
-      // only a text of an answer that went through can be paid with
-      if (reply.status === 'success' && typeof reply.data === 'string' && reply.data !== '') {
-        orderInfo.value = reply.data
-        orderInfoFor.value = code
-      }
-    } catch (e) {
-      console.warn('card order text not fetched:', e instanceof Error ? e.message : '')
+    // no connection: request() has logged it, and there is nothing to pay with
+    const reply = await callDirect('drpChangePayment', {
+      platform: String(getStorageSync('platform') || ''),
+      pay_code: code,
+      membership_card_id: membership_card_id.value,
+    }).catch(ignoreTransport)
+    if (seq !== textSeq) return
+    // only a text of an answer that went through can be paid with
+    const text = okData(reply)
+    if (typeof text === 'string' && text !== '') {
+      orderInfo.value = text
+      orderInfoFor.value = code
     }
   }
 
   async function paymentSubimt() {
     const provider = currentPayment.value
     if (paying.value || !provider || orderInfoFor.value !== provider || !orderInfo.value) return
-    paying.value = true
-    try {
-      const result = await requestPayment({ provider, orderInfo: orderInfo.value.replace('\\', '') })
-      if (!result.ok) {
-        console.warn('card payment not completed:', result.errMsg)
-        return
+    await payment.guard(async () => {
+      try {
+        const result = await requestPayment({ provider, orderInfo: orderInfo.value.replace('\\', '') })
+        if (!result.ok) {
+          console.warn('card payment not completed:', result.errMsg)
+          return
+        }
+        showLoading({ title: '购买成功!', mask: true })
+        // shown across the page change: hidden once the micro-shop centre is there, or failed to open
+        await redirectToCompleted('/pagesA/drp/drp').finally(hideLoading)
+      } catch (e) {
+        console.warn('card payment failed:', e instanceof Error ? e.message : '')
       }
-      showLoading({ title: '购买成功!', mask: true })
-      // shown across the page change: hidden once the micro-shop centre is there, or failed to open
-      await redirectToCompleted('/pagesA/drp/drp').finally(hideLoading)
-    } catch (e) {
-      console.warn('card payment failed:', e instanceof Error ? e.message : '')
-    } finally {
-      paying.value = false
-    }
+    })
   }
 
   return { membership_card_id, doneinfo, methods, currentPayment, payText, paying, radioChange, paymentSubimt }

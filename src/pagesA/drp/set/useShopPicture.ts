@@ -3,32 +3,24 @@
 // only when its answer went through with an address first.
 import { ref } from 'vue'
 import { images } from '@/host'
-import { pathToBase64 } from '@/helpers'
+import { pathToBase64, useBusy } from '@/helpers'
 import { ignoreTransport } from '@/api/reply'
 import { useDrpStore } from '@/store/drp'
 import { useUserStore } from '@/store/user'
-import { writeWent } from '../components/drpReply'
+import { uploadedAddress, writeWent } from '@/helpers/replies'
 
 export type PictureKind = 'touxian' | 'bg'
-
-/** The uploaded picture's address: the first element of a successful answer, when it is a non-empty text. */
-export function uploadedAddress(reply: unknown): string | undefined {
-  if (!reply || typeof reply !== 'object') return undefined
-  const r = reply as { status?: unknown; data?: unknown }
-  if (r.status !== 'success' || !Array.isArray(r.data)) return undefined
-  const first: unknown = r.data[0]
-  return typeof first === 'string' && first.trim() !== '' ? first : undefined
-}
 
 export function useShopPicture() {
   const drp = useDrpStore()
   const user = useUserStore()
   /** The background uploaded in this visit; "" until one is. */
   const pic = ref('')
-  let uploading = false
+  /** One picture at a time: another choice waits until this upload has answered. */
+  const uploading = useBusy()
 
   async function chooseImage(kind: PictureKind) {
-    if (uploading) return
+    if (uploading.busy.value) return
     let paths: string[]
     try {
       paths = await images().chooseImage({ count: 1, sourceType: ['album', 'camera'] })
@@ -36,8 +28,7 @@ export function useShopPicture() {
       return // the picker was cancelled
     }
     if (!paths.length) return
-    uploading = true
-    try {
+    await uploading.guard(async () => {
       let content: string
       try {
         content = await pathToBase64(paths[0])
@@ -56,9 +47,7 @@ export function useShopPicture() {
       } else {
         pic.value = address
       }
-    } finally {
-      uploading = false
-    }
+    })
   }
 
   return { pic, chooseImage }

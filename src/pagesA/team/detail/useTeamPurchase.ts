@@ -5,9 +5,11 @@
 import { ref, type Ref } from 'vue'
 import { buildRoute, hideLoading, navigateTo, showLoading, showToast } from '@/host'
 import { num, text } from '@/api/loose'
+import { ignoreTransport, refusalMessage } from '@/api/reply'
+import { okData, useBusy } from '@/helpers'
 import { useTeamStore } from '@/store/team'
 import { useShoppingStore } from '@/store/shopping'
-import { followHandOff, teamHandOff } from '@/components/promo-detail/handOff'
+import { sendForHandOff, teamHandOff } from '@/components/promo-detail/handOff'
 
 type Id = number | string
 
@@ -21,7 +23,8 @@ export function useTeamPurchase(goodsId: Ref<Id>, teamId: Ref<Id>, quantity: Ref
   const onceTeamType = ref(false)
   const showBase = ref(false)
   const addCartClass = ref(false)
-  const busy = ref(false)
+  const sending = useBusy()
+  const busy = sending.busy
 
   function openSheet(type: string, once: boolean) {
     purchaseType.value = type
@@ -39,32 +42,24 @@ export function useTeamPurchase(goodsId: Ref<Id>, teamId: Ref<Id>, quantity: Ref
   }
 
   async function onTeamClicked() {
-    if (busy.value) return
-    busy.value = true
-    showLoading({ title: '去结算', mask: true })
-    try {
-      const reply = await team.setTeamBuy({
+    await sending.guard(async () => {
+      showLoading({ title: '去结算', mask: true })
+      const send = team.setTeamBuy({
         goods_id: goodsId.value,
         team_id: onceTeamType.value ? 0 : teamId.value,
         t_id: team.teamDetailData.goods_info?.id ?? '',
         num: quantity.value,
         attr_id: withAttrs.value ? team.goodsAttrInit : [],
-      })
-      const next = teamHandOff(reply)
-      hideLoading()
-      followHandOff(next)
-    } catch {
-      hideLoading()
-    } finally {
-      busy.value = false
-    }
+      }).finally(hideLoading)
+      await sendForHandOff(async () => teamHandOff(await send))
+    })
   }
 
   async function onAddCartClicked(kind: 0 | 10) {
     if (busy.value) return
-    busy.value = true
     addCartClass.value = false
-    try {
+    await sending.guard(async () => {
+      // no connection: the sheet stays as it was
       const reply = await shopping.setAddCart({
         goods_id: goodsId.value,
         num: quantity.value,
@@ -73,8 +68,9 @@ export function useTeamPurchase(goodsId: Ref<Id>, teamId: Ref<Id>, quantity: Ref
         area_id: '0',
         parent_id: '0',
         rec_type: kind,
-      })
-      if (reply.data === 1) {
+      }).catch(ignoreTransport)
+      if (!reply) return
+      if (okData(reply) === 1) {
         if (kind === 10) {
           navigateTo(buildRoute('/pages/checkout/checkout', { rec_type: 10 }))
           return
@@ -86,13 +82,9 @@ export function useTeamPurchase(goodsId: Ref<Id>, teamId: Ref<Id>, quantity: Ref
         return
       }
       const data = reply.data as unknown
-      const msg = data && typeof data === 'object' ? text((data as { msg?: unknown }).msg) : text(reply.errors?.message)
+      const msg = data && typeof data === 'object' ? text((data as { msg?: unknown }).msg) : refusalMessage(reply)
       if (msg) showToast({ title: msg, icon: 'none', duration: 1000 })
-    } catch {
-      // no connection: the sheet stays as it was
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
   return { purchaseType, onceTeamType, showBase, addCartClass, busy, onTeamSku, onceTeam, onTeamCheckout, onTeamClicked, onAddCartClicked }

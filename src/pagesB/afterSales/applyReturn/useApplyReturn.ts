@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import { images, navigateTo, onLoad, onUnload, showModal, showToast } from '@/host'
 import type { PickerConfirm } from '@/components/picker-sheet/types'
 import type { NumberLike } from '@/api/types'
-import { pathToBase64 } from '@/helpers'
+import { pathToBase64, uploadedAddress, useBusy } from '@/helpers'
 import { useUserStore } from '@/store/user'
 import { useRegionChoice, type RegionKey } from '@/components/picker-sheet/useRegionChoice'
 import { submitReturn, isDone, resultOf } from '../refoundRequests'
@@ -27,7 +27,9 @@ export function useApplyReturn() {
     checked: false,
     materialList: [],
   })
-  let submitting = false
+  const submitting = useBusy()
+  /** An accepted request: the list opens in a moment. */
+  let leaving = false
   let leaveTimer: ReturnType<typeof setTimeout> | undefined
 
   const info = computed(() => user.applyRefoundDetail)
@@ -82,8 +84,8 @@ export function useApplyReturn() {
       return
     }
     const reply = await user.setMaterial({ file: { content }, type }).catch(ignoreTransport)
-    const address = reply && reply.status === 'success' && Array.isArray(reply.data) ? reply.data[0] : undefined
-    if (typeof address === 'string' && address) form.materialList.push(address)
+    const address = uploadedAddress(reply)
+    if (address) form.materialList.push(address)
   }
 
   async function deleteImg(index: number) {
@@ -101,31 +103,27 @@ export function useApplyReturn() {
 
   async function submitBtn() {
     const record = info.value
-    if (!record.order || submitting) return
+    if (!record.order || submitting.busy.value || leaving) return
     const body = buildSubmit(form, record, region.regionData.value)
     const message = checkSubmit(form, body)
     if (message) {
       void showModal({ title: '提示', content: message, showCancel: false })
       return
     }
-    submitting = true
-    let accepted = false
-    try {
+    await submitting.guard(async () => {
       const result = resultOf(await submitReturn(body).catch(ignoreTransport))
       if (!result) return
       if (typeof result.msg === 'string' && result.msg) showToast({ title: result.msg, icon: 'none' })
       if (isDone(result)) {
         // the request is in: the form stays locked until the list opens, and
         // is as it was left when the shopper comes back to it
-        accepted = true
+        leaving = true
         leaveTimer = setTimeout(() => {
-          submitting = false
+          leaving = false
           navigateTo(LIST)
         }, 1000)
       }
-    } finally {
-      if (!accepted) submitting = false
-    }
+    })
   }
 
   return {

@@ -2,7 +2,7 @@
 // receipt confirmation. Loaded once on opening and after each accepted write.
 import { computed, reactive, ref, watch } from 'vue'
 import { onLoad, showModal } from '@/host'
-import { confirmThenSend } from '@/helpers'
+import { confirmThenSend, usePageLoad } from '@/helpers'
 import type { NumberLike, ReturnDetail } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import { affirmReceive, editExpress, isDone, resultOf } from '../refoundRequests'
@@ -14,7 +14,6 @@ const notice = (content: string) => showModal({ title: '提示', content, showCa
 export function useReturnDetail() {
   const user = useUserStore()
   const ret_id = ref<NumberLike>(0)
-  const loading = ref(true)
   const form = reactive({ shippingSelect: OTHER_EXPRESS as NumberLike, other_express: '', express_sn: '' })
 
   /** Only this page's request: a record left from another request is never shown or written to. */
@@ -33,14 +32,12 @@ export function useReturnDetail() {
     },
   )
 
-  function refoundLoad(): Promise<void> {
-    return user
-      .setReturnDatail({ ret_id: ret_id.value })
-      .catch(ignoreTransport)
-      .finally(() => {
-        loading.value = false
-      })
-  }
+  /** The record, on opening and after each accepted write: the page has it when this request's record is held. */
+  const page = usePageLoad(async () => {
+    await user.setReturnDatail({ ret_id: ret_id.value })
+    return record.value !== null
+  })
+  const refoundLoad = () => page.run()
 
   async function submitBtn() {
     if (form.other_express === '') {
@@ -79,5 +76,5 @@ export function useReturnDetail() {
     void refoundLoad()
   })
 
-  return { ret_id, loading, form, record, detail, shipping_list, submitBtn, receivedOrder }
+  return { ret_id, page, form, record, detail, shipping_list, submitBtn, receivedOrder }
 }

@@ -2,12 +2,12 @@
 // goes to `setCollectGoods`, one request at a time; signed out, a modal
 // offers the sign-in page. Every collect result for this goods, whoever
 // asked, writes its flag back into the page's record.
-import { ref, watch, type Ref } from 'vue'
-import { requireSignIn } from '@/helpers'
+import { watch, type Ref } from 'vue'
+import { requireSignIn, useBusy } from './gates'
 import { ignoreTransport } from '@/api/reply'
 import { useGoodsStore } from '@/store/goods'
 import { useUserStore } from '@/store/user'
-import { sameId } from './logic'
+import { sameId } from '@/api/loose'
 
 type Id = number | string
 
@@ -29,22 +29,17 @@ export interface CollectOptions {
 export function useDetailCollect(source: CollectSource, options: CollectOptions = {}) {
   const goodsStore = useGoodsStore()
   const user = useUserStore()
-  const busy = ref(false)
+  const { busy, guard } = useBusy()
 
   async function collection() {
     if (!(await requireSignIn('请登录后收藏该商品', { title: options.modalTitle ?? '', delta: options.delta ?? false }))) return
     const goodsId = source.goodsId()
-    if (busy.value || goodsId === undefined || goodsId === '') return
-    busy.value = true
-    try {
-      const flag = source.isCollect()
-      // no connection: the flag stays as shown
-      await goodsStore
-        .setCollectGoods({ goods_id: goodsId, status: typeof flag === 'number' || typeof flag === 'string' ? flag : 0 })
-        .catch(ignoreTransport)
-    } finally {
-      busy.value = false
-    }
+    if (goodsId === undefined || goodsId === '') return
+    const flag = source.isCollect()
+    // no connection: the flag stays as shown
+    await guard(() => goodsStore
+      .setCollectGoods({ goods_id: goodsId, status: typeof flag === 'number' || typeof flag === 'string' ? flag : 0 })
+      .catch(ignoreTransport))
   }
 
   watch(

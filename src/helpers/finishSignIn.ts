@@ -2,12 +2,14 @@
 // `userRegister`: keep the token, then make the member centre the only page.
 import { reLaunch, setStorageSync, showToast } from '@/host'
 import type { ApiReply } from '@/api/types'
+import { outcomeOf } from '@/api/reply'
 import { useUserStore } from '@/store/user'
 
 export function finishSignIn(reply: ApiReply<string>, successText: string): void {
-  const token = reply.status === 'success' && typeof reply.data === 'string' ? reply.data : ''
+  const out = outcomeOf(reply)
+  const token = out.kind === 'ok' && typeof out.data === 'string' ? out.data : ''
   if (!token) {
-    if (reply.errors?.message) showToast({ title: reply.errors.message, icon: 'none' })
+    if (out.kind === 'refused' && out.message) showToast({ title: out.message, icon: 'none' })
     return
   }
   showToast({ title: successText, icon: 'success' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { uploadedAddress } from './useShopPicture'
+import { uploadedAddress } from './replies'
 
 describe('the address of an uploaded picture', () => {
   it.each([

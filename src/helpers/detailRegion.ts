@@ -8,7 +8,8 @@ import { computed, watch, type Ref } from 'vue'
 import { onLoad } from '@/host'
 import { useRegionChoice, type RegionChoiceOptions } from '@/components/picker-sheet/useRegionChoice'
 import { useShoppingStore } from '@/store/shopping'
-import { freightText, text } from './logic'
+import { freightText } from '@/components/promo-detail/logic'
+import { text } from '@/api/loose'
 
 export function useDetailRegion(goodsId: Ref<number | string>, options: RegionChoiceOptions) {
   const shopping = useShoppingStore()

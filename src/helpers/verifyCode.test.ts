@@ -6,7 +6,7 @@ import type { HttpRequest } from '@/host/http'
 import { fakeTransport } from '@/testing/fakeTransport'
 import { PAGE_KEY } from '@/host/lifecycle'
 import { callHook, type PageInstance } from '@/host/pageStack'
-import { useVerifyCode } from './useVerifyCode'
+import { useVerifyCode } from './verifyCode'
 
 let sent: HttpRequest[] = []
 let replies: unknown[] = []

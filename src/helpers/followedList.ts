@@ -3,15 +3,16 @@
 // paging keeps counting right.
 import { computed, reactive, watch } from 'vue'
 import { ignoreTransport } from '@/api/reply'
-import { useKeyedBusy, usePagedList } from '@/helpers'
+import { useKeyedBusy } from './gates'
+import { usePagedList } from './pagedList'
 import type { CollectStatus } from '@/store/user'
 
 export interface FollowedListOptions<Row> {
   /** The rows as the store holds them, and how to empty them. */
   rows: () => Row[]
   clear: () => void
-  /** Loads one page through the store, which merges it. */
-  load: (page: number, size: number) => Promise<unknown>
+  /** Loads one page through the store, which merges it; answers whether the page came. */
+  load: (page: number, size: number) => Promise<boolean>
   /** The store's answer to the last follow toggle. */
   results: () => CollectStatus[]
   /** The id the unfollow sends and its answer names. */
@@ -27,9 +28,7 @@ export function useFollowedList<Row>(options: FollowedListOptions<Row>) {
 
   const list = usePagedList({
     rows: options.rows,
-    load: async (page, size) => {
-      await options.load(page, size)
-    },
+    load: (page, size) => options.load(page, size),
     pullDown: false,
   })
 

@@ -3,7 +3,7 @@
 // send control and its 60-second countdown belong to the page.
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { onLoad, onUnload } from '@/host'
-import type { CheckRule } from '@/helpers'
+import type { CheckRule } from './form'
 import { useCommonStore } from '@/store/common'
 import { ignoreTransport } from '@/api/reply'
 
@@ -66,7 +66,7 @@ export function useVerifyCode(options: VerifyOptions = {}) {
     if (options.beforeSend && !(await options.beforeSend())) return
     const answer = await common
       .setSendVerify({ captcha: imgverifyValue.value, client: client.value, mobile: mobile.value })
-      .catch(() => '')
+      .catch(ignoreTransport)
     if (answer === 'success') startCountdown()
   }
 
