@@ -1,5 +1,10 @@
+import { readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
+import { createNodeResolver, importX } from 'eslint-plugin-import-x'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
 
 // Only the page host touches the browser; everything else goes through it.
 const browserGlobals = ['window', 'globalThis', 'document', 'localStorage', 'sessionStorage', 'fetch', 'WebSocket', 'navigator', 'location', 'history', 'XMLHttpRequest', 'requestAnimationFrame', 'cancelAnimationFrame'].map(
@@ -33,6 +38,53 @@ export const componentsWithStore = [
   'src/components/promo-detail/useDetailRegion.ts',
 ]
 
+// The import graph, read on resolved files (so '@/store/user' and
+// '../../store/user' are one module): the layers import downwards only, one
+// page folder never reaches into another, and nothing imports in a circle.
+// A type-only import is no edge: it leaves nothing at run time.
+const pageRoots = ['src/pages', 'src/pagesA', 'src/pagesB']
+const folderOf = (dir) => readdirSync(`${root}${dir}`, { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name)
+const crossPage = pageRoots.flatMap((pages) =>
+  folderOf(pages).flatMap((folder) =>
+    pageRoots.map((from) => ({
+      target: `./${pages}/${folder}`,
+      from: `./${from}`,
+      except: from === pages ? [`./${folder}`] : [],
+      message: 'A page imports nothing from another page\'s folder: what several pages use lives in src/helpers or src/components.',
+    })),
+  ),
+)
+const layerZones = [
+  {
+    target: './src/store',
+    from: ['./src/pages', './src/pagesA', './src/pagesB', './src/components', './src/helpers'],
+    message: 'Stores sit under the pages: a store imports no page, component or page helper.',
+  },
+  {
+    target: './src/api',
+    from: ['./src/store', './src/pages', './src/pagesA', './src/pagesB', './src/components', './src/helpers'],
+    message: 'src/api sits under the stores: it imports no store, page, component or page helper.',
+  },
+]
+
+const emptyCatch = {
+  selector: 'CatchClause > BlockStatement[body.length=0]',
+  message: 'An empty catch hides faults: handle the failure, or let only the expected one through (ignoreTransport).',
+}
+const pagesWithEmptyCatch = [
+  'src/pages/article/detail/detail.vue',
+  'src/pages/checkout/useDelivery.ts',
+  'src/pages/done/useCashier.ts',
+  'src/pages/goodsDetail/oneAtATime.ts',
+  'src/pagesA/bargain/detail/useBargainFlow.ts',
+  'src/pagesA/drp/apply/useApply.ts',
+  'src/pagesA/drp/card/card.vue',
+  'src/pagesA/drp/register/register.vue',
+  'src/pagesA/seckill/detail/detail.vue',
+  'src/pagesA/team/detail/useTeamPurchase.ts',
+  'src/pagesB/address/useAddressBook.ts',
+]
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-test/', 'node_modules/', 'test-results/', 'playwright-report/', '.test-output/', 'bench/.out/'] },
   ...tseslint.configs.recommended,
@@ -55,6 +107,40 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts'],
+    plugins: { 'import-x': importX },
+    // import-x reads each imported file with the parser its extension names,
+    // and these options: a .vue file's script is TypeScript.
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+    settings: {
+      'import-x/extensions': ['.ts', '.vue', '.js', '.mjs'],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.vue', '.js', '.mjs', '.json', '.d.ts'], alias: { '@': [`${root}src`] } })],
+    },
+    rules: {
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: [...layerZones, ...crossPage] }],
+      // so that what the cycle rule skips as type-only is gone at run time too
+      '@typescript-eslint/no-import-type-side-effects': 'error',
+    },
+  },
+  {
+    // Type-aware: a promise nobody awaits loses its failure.
+    files: ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts', 'tests/**/*.ts', 'bench/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: root, extraFileExtensions: ['.vue'] } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    // A catch with no statement hides every fault, a comment or not: it says
+    // what it does with the failure, or lets only the expected one pass.
+    rules: { 'no-restricted-syntax': ['error', emptyCatch] },
+  },
+  {
+    // Pages whose empty catches are being replaced; each leaves this list as it goes.
+    files: pagesWithEmptyCatch,
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

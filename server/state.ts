@@ -29,7 +29,6 @@ import {
   type MemberExtra, type RealNameStored,
 } from './seed/member'
 import type { InviteLevel, MemberMessage } from '../src/api/types'
-import type { CheckoutSession } from './handlers/checkout'
 import { bonusTypeSeed, seckillGoodsSeed, seckillSlotSeed, type BonusTypeSeed, type SeckillGoodsSeed, type SeckillSlotSeed } from './seed/promo'
 import { teamGoodsSeed, teamSeed, type TeamGoodsSeed, type TeamMemberSeed } from './seed/team'
 import { createDrpState, type DrpState } from './seed/drp'
@@ -180,6 +179,20 @@ export interface State {
 export interface Session {
   user_id: number
   expires: number
+}
+
+/** The checkout being priced for one shopper: its purchase kind and the discounts chosen so far. */
+export interface CheckoutSession {
+  rec_type: number
+  store_id: number
+  bonus_id: number
+  uc_id: number
+  vc_id: number
+  use_integral: boolean
+  /** Balance asked for, and the shipping fee the page counted with it. */
+  surplus: number
+  shopping_fee: number
+  membership_card_id: number
 }
 
 /** A chat id: the session it stands for, and until when the socket's login may use it (ms). */

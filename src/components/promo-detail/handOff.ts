@@ -5,6 +5,7 @@
 // but with its ids proceeds (the flash sale's carries none).
 import { buildRoute, navigateTo, showToast } from '@/host'
 import type { ApiReply, PromoBuyResult } from '@/api/types'
+import { ignoreTransport } from '@/api/reply'
 
 export type HandOff = { route: string } | { message: string } | null
 
@@ -81,7 +82,7 @@ export function followHandOff(next: HandOff): void {
 export async function sendForHandOff(send: () => Promise<HandOff>): Promise<void> {
   try {
     followHandOff(await send())
-  } catch {
-    // no connection: nothing changes
+  } catch (e) {
+    ignoreTransport(e) // no connection: nothing changes
   }
 }

@@ -9,6 +9,7 @@ import { ignoreTransport, refusalMessage, settle } from '@/api/reply'
 import { num, text } from '@/api/loose'
 import { choosePicture, useForm, type CheckRule } from '@/helpers'
 import { useUserStore } from '@/store/user'
+// eslint-disable-next-line import-x/no-restricted-paths -- moved out by the shared-pieces work
 import { useVerifyCode } from '@/pages/login/useVerifyCode'
 
 export type CardSide = 'front_of_id_card' | 'reverse_of_id_card'

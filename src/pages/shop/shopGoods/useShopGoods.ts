@@ -8,6 +8,7 @@ import { usePagedList } from '@/helpers'
 import { useShopStore } from '@/store/shop'
 import type { ShopGoodsQuery } from '@/store/shop'
 import type { GoodsListFilters } from '@/store/goods'
+// eslint-disable-next-line import-x/no-restricted-paths -- moved out by the shared-pieces work
 import { useFilterDrawer } from '@/pages/goodslist/useFilterDrawer'
 
 /** The request of one page; `type` only when the route names one. */
