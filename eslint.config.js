@@ -65,7 +65,18 @@ const layerZones = [
     from: ['./src/store', './src/pages', './src/pagesA', './src/pagesB', './src/components', './src/helpers'],
     message: 'src/api sits under the stores: it imports no store, page, component or page helper.',
   },
+  {
+    target: ['./server/shared', './server/checkout', './server/state.ts', './server/context.ts'],
+    from: './server/handlers',
+    message: 'The stand-in\'s handlers rest on server/shared, server/checkout, the state and the context: those import no handler.',
+  },
 ]
+const graphZones = [...layerZones, ...crossPage]
+const handlerSiblings = {
+  target: './server/handlers',
+  from: './server/handlers',
+  message: 'A handler file imports no other handler file: what several use lives in server/shared.',
+}
 
 const emptyCatch = {
   selector: 'CatchClause > BlockStatement[body.length=0]',
@@ -121,10 +132,15 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': 'error',
-      'import-x/no-restricted-paths': ['error', { basePath: root, zones: [...layerZones, ...crossPage] }],
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: graphZones }],
       // so that what the cycle rule skips as type-only is gone at run time too
       '@typescript-eslint/no-import-type-side-effects': 'error',
     },
+  },
+  {
+    files: ['server/handlers/*.ts'],
+    ignores: ['server/handlers/index.ts', 'server/**/*.test.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: [...graphZones, handlerSiblings] }] },
   },
   {
     // Type-aware: a promise nobody awaits loses its failure.

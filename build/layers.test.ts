@@ -14,7 +14,7 @@ const eslint = new ESLint({
     languageOptions: {
       parserOptions: {
         projectService: {
-          allowDefaultProject: ['src/*/probe.ts', 'src/*/probe/*.ts', 'src/*/*/probe.ts', 'src/*/*/*/probe.ts', 'server/probe.ts'],
+          allowDefaultProject: ['src/*/probe.ts', 'src/*/probe/*.ts', 'src/*/*/probe.ts', 'src/*/*/*/probe.ts', 'server/probe.ts', 'server/*/probe.ts'],
           defaultProject: 'tsconfig.json',
           // a dozen probe paths, each linted a few times: no slower than that
           maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 20,
@@ -66,6 +66,11 @@ describe('the import graph rules', () => {
     ['a page importing its own folder', 'src/pagesB/order/probe.ts', "import * as offers from './orderOffers'\nexport const o = offers\n", []],
     ['a page part importing its page folder', 'src/pages/cart/coudan/probe.ts', "import * as cart from '../cart.logic'\nexport const c = cart\n", []],
     ['a page importing a shared helper', 'src/pagesB/order/probe.ts', "import * as time from '@/helpers/time'\nexport const t = time\n", []],
+    ['a stand-in handler importing a sibling handler', 'server/handlers/probe.ts', "import { cartHandlers } from './cart'\nexport const c = cartHandlers\n", broken],
+    ['a stand-in shared module importing a handler', 'server/shared/probe.ts', "import * as cart from '../handlers/cart'\nexport const c = cart\n", broken],
+    ['a checkout module of the stand-in importing a handler', 'server/checkout/probe.ts', "import { cartHandlers } from '../handlers/cart'\nexport const c = cartHandlers\n", broken],
+    ['a stand-in handler importing the shared modules', 'server/handlers/probe.ts', "import * as shared from '../shared'\nexport const s = shared\n", []],
+    ['the handlers index importing every handler', 'server/handlers/index.ts', "import * as cart from './cart'\nexport const c = cart\n", []],
   ])('%s', async (_, path, code, rules) => {
     expect(await messages(path, code)).toEqual(rules)
   }, 60000)
