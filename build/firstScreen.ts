@@ -133,6 +133,7 @@ export function preloadLaunch(sets: Record<string, LaunchSet>, fallback: string,
                 if (typeof img === 'string' && /^https?:\/\//i.test(img)) add(img, 'preload', 'image')
               } catch {
                 // not JSON: the app finds out itself
+                return { status: res.status, text }
               }
             }
             return { status: res.status, text }
@@ -142,8 +143,9 @@ export function preloadLaunch(sets: Record<string, LaunchSet>, fallback: string,
         sent.push({ url, headers, at: Date.now(), answer })
       }
     }
+    // eslint-disable-next-line no-restricted-syntax -- nothing to undo: the app asks what did not go out
   } catch {
-    // no storage or no fetch: the app asks itself
+    // no storage or no fetch: the app asks itself, and what went out stays usable
   }
 
   for (const href of set.scripts) add(href, 'modulepreload')

@@ -10,7 +10,7 @@ export function findChromium() {
       const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
       if (path) return path
     } catch {
-      // not this one
+      continue // not this one
     }
   }
   return null

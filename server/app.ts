@@ -91,7 +91,7 @@ function queryParams(search: URLSearchParams): Record<string, unknown> {
       try {
         params[key] = JSON.parse(value) as unknown
       } catch {
-        // not JSON after all: keep the text
+        params[key] = value // not JSON after all: keep the text
       }
     }
   }

@@ -1,6 +1,7 @@
 // Everything the mall server knows, in one mutable object. createState()
 // builds a fresh one from the seed data, so a reset is just a new state.
 import type { ShopConfig } from '../src/api/types'
+import type { Choices } from './checkout/pricing'
 import { hashPassword, newToken } from './auth'
 import { articleCategorySeed, articleCommentSeed, articleSeed, type Article, type ArticleCategory, type ArticleCommentSeed } from './seed/articles'
 import { chatSeed, type ChatMessage } from './seed/kefu'
@@ -29,7 +30,6 @@ import {
   type MemberExtra, type RealNameStored,
 } from './seed/member'
 import type { InviteLevel, MemberMessage } from '../src/api/types'
-import type { CheckoutSession } from './handlers/checkout'
 import { bonusTypeSeed, seckillGoodsSeed, seckillSlotSeed, type BonusTypeSeed, type SeckillGoodsSeed, type SeckillSlotSeed } from './seed/promo'
 import { teamGoodsSeed, teamSeed, type TeamGoodsSeed, type TeamMemberSeed } from './seed/team'
 import { createDrpState, type DrpState } from './seed/drp'
@@ -180,6 +180,12 @@ export interface State {
 export interface Session {
   user_id: number
   expires: number
+}
+
+/** The checkout being priced for one shopper: its purchase kind and the discounts chosen so far. */
+export interface CheckoutSession extends Choices {
+  rec_type: number
+  store_id: number
 }
 
 /** A chat id: the session it stands for, and until when the socket's login may use it (ms). */

@@ -8,20 +8,14 @@ import { absolute, fail, ok, signedIn, type Ctx, type Handlers, type Reply } fro
 import type { AddressRecord } from '../seed/addresses'
 import type { User } from '../seed/users'
 import { membershipCardSeed } from '../seed/wallet'
+import type { CheckoutSession } from '../state'
 import { detailOf } from '../seed/goodsDetail'
 import { priceText, pickupLines, pickupStoreOf } from '../shared'
-import { type PricedLine } from '../promoFlows'
+import type { PricedLine } from '../promoFlows'
 import { drpCardSeed } from '../seed/drp'
-import { type Choices, type Gift, PICKUP, POINTS_PER_YUAN, byShop, flowLines, giftsOf, heldCoupons, membershipOffer, noChoices, priceLines, priced, subtotal, taxOf, usableBonuses, usableCards, usableCoupons, usablePoints } from '../checkout/pricing'
+import { type Gift, PICKUP, POINTS_PER_YUAN, byShop, flowLines, giftsOf, heldCoupons, membershipOffer, noChoices, priceLines, priced, subtotal, taxOf, usableBonuses, usableCards, usableCoupons, usablePoints } from '../checkout/pricing'
 import { PAYMENTS, balanceAsked, idParam, placeOrder, recIds, shopName } from '../checkout/placeOrder'
 import { consigneeOf, deliveryAddress, shippingOptions } from '../checkout/consignee'
-
-/** The checkout being priced for one shopper: its purchase kind and the discounts chosen so far. */
-/** The shopper's choices at checkout, and what is being checked out. */
-export interface CheckoutSession extends Choices {
-  rec_type: number
-  store_id: number
-}
 
 const INVOICE_CONTENTS = ['不开发票', '商品明细', '商品类别']
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)

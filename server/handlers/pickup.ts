@@ -7,7 +7,7 @@ import { currentUser, numberParam, ok, signedIn, type Handlers } from '../contex
 import type { Goods } from '../seed/goods'
 import type { CartLine } from '../seed/users'
 import { timeText } from '../clock'
-import { type State } from '../state'
+import type { State } from '../state'
 import { type OfflineStore, flowsOf, offlineStoreSeed, regionText, storeById } from '../shared'
 
 const MOBILE = /^1[3-9]\d{9}$/

@@ -1,6 +1,6 @@
 // What the promotions share with the team buys: rec ids of their own, and the
 // flash-sale prices.
-import { type SeckillGoodsSeed } from '../seed/promo'
+import type { SeckillGoodsSeed } from '../seed/promo'
 import type { Goods } from '../seed/goods'
 /** Promotion lines get rec ids of their own, apart from the cart's. */
 export const PROMO_REC_BASE = 900_000

@@ -1,6 +1,6 @@
 // The mobile number rule and the SMS code check of every form that sends one.
 import { fail, type Reply } from '../context'
-import { type State } from '../state'
+import type { State } from '../state'
 export const MOBILE = /^1[3-9]\d{9}$/
 /** Wrong answers after which a picture or an SMS code is void. */
 export const MAX_MISSES = 5

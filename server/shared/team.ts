@@ -1,6 +1,6 @@
 // A team's state and members, as the team pages and the member centre read them.
 import type { Order } from '../seed/orders'
-import { type TeamGoodsSeed, type TeamMemberSeed } from '../seed/team'
+import type { TeamGoodsSeed, TeamMemberSeed } from '../seed/team'
 import type { State, TeamRecord } from '../state'
 const HOUR = 3600
 

@@ -60,12 +60,9 @@ const typeOf = (format: string) => format.toUpperCase()
 export async function readCode(canvas: HTMLCanvasElement): Promise<ScanResult | undefined> {
   const found = await browserDetector()
   if (found) {
-    try {
-      const [code] = await found.detect(canvas)
-      if (code?.rawValue) return { result: code.rawValue, scanType: typeOf(code.format) }
-    } catch {
-      // the detector failed on this frame: the QR decoder may still read it
-    }
+    // the detector may fail on a frame: the QR decoder may still read it
+    const [code] = await found.detect(canvas).catch(() => [])
+    if (code?.rawValue) return { result: code.rawValue, scanType: typeOf(code.format) }
   }
   const ctx = canvas.getContext('2d', { willReadFrequently: true })
   if (!ctx || !canvas.width || !canvas.height) return undefined

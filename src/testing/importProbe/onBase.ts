@@ -1,0 +1,4 @@
+// A fixture of build/layers.test.ts (see base.ts).
+import { base } from './base'
+
+export const onBase = () => base + 1
