@@ -113,8 +113,19 @@ function observeInit(): void {
     }
   }).observe({ type: 'layout-shift', buffered: true })
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.__bench.fcp = e.startTime
+    for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.__bench.fcp = Math.max(w.__bench.fcp, e.startTime)
   }).observe({ type: 'paint', buffered: true })
+  // the app's first paint is when its launch picture goes (the HTML draws that picture before any
+  // script, so the browser's first contentful paint would come before the app has run at all)
+  const launch = new MutationObserver(() => {
+    if (document.getElementById('launch-screen') || !document.getElementById('app')) return
+    launch.disconnect()
+    const gone = performance.now()
+    requestAnimationFrame(() => setTimeout(() => (w.__bench.fcp = Math.max(w.__bench.fcp, gone)), 0))
+  })
+  document.addEventListener('DOMContentLoaded', () => {
+    if (document.getElementById('launch-screen')) launch.observe(document.body, { childList: true })
+  })
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) w.__bench.long.push([e.startTime, e.duration])
   }).observe({ type: 'longtask', buffered: true })
