@@ -70,27 +70,6 @@ describe('the home list sent by the HTML', () => {
     expect(fetched).toHaveLength(2)
   })
 
-  it('reads the body as it arrives, so the app takes it with no read of its own', async () => {
-    localStorage.setItem('privacy', 'true')
-    const read: string[] = []
-    vi.stubGlobal('fetch', vi.fn(async () => {
-      const res = new Response(JSON.stringify({ status: 'success', data: [1] }))
-      const text = res.text.bind(res)
-      res.text = () => (read.push('body'), text())
-      return res
-    }))
-    window.location.hash = ''
-    new Function(launchPreloadScript(sets, 'pages/index/index', early))()
-    await new Promise((r) => setTimeout(r, 0))
-    // before the app has asked
-    expect(read).toEqual(['body'])
-    await expect(webHttp.send({ method: 'GET', url: home, headers: { ...headers, token: '', 'X-Client-Hash': '' } })).resolves.toEqual({
-      status: 200,
-      data: { status: 'success', data: [1] },
-    })
-    expect(read).toEqual(['body'])
-  })
-
   it('is not taken by a request with other headers (the shopper signed in since)', async () => {
     localStorage.setItem('privacy', 'true')
     const fetched = launch('#/pages/index/index')

@@ -66,9 +66,8 @@ export interface EarlyRequest {
  * Run first by the HTML: reads the route from the address (a reload or a
  * shared link names one). When that page's first requests are listed in
  * `early` and the shopper has agreed to the privacy terms, they are sent at
- * once with the headers the app would send, and each body is read as it
- * arrives; the app's HTTP adapter takes each answer when the app asks the
- * same (see src/host/http.ts). Then it
+ * once with the headers the app would send; the app's HTTP adapter takes
+ * each answer when the app asks the same (see src/host/http.ts). Then it
  * adds preloads of that page's chunks, or of the default route's when the
  * address names none or a page not listed, so they arrive with the entry
  * instead of after it has run. Sent as its source text.
@@ -110,8 +109,7 @@ export function preloadLaunch(sets: Record<string, LaunchSet>, fallback: string,
     const consent = asks.length ? stored('privacy') : ''
     if (consent && consent !== 'false' && consent !== '0') {
       const headers = { 'Content-Type': 'application/json', token: stored('token'), 'X-Client-Hash': stored('client_hash') }
-      // the body is read as it arrives: the app takes it then with no wait of its own, and can draw its page in the task that starts it
-      type Sent = { url: string; headers: Record<string, string>; at: number; answer: Promise<{ status: number; text: string }> }
+      type Sent = { url: string; headers: Record<string, string>; at: number; answer: Promise<Response> }
       const w = window as unknown as { __earlyRequests?: Sent[] }
       const sent: Sent[] = (w.__earlyRequests = [])
       for (const ask of asks) {
@@ -123,22 +121,21 @@ export function preloadLaunch(sets: Record<string, LaunchSet>, fallback: string,
         })
         if (missing) continue
         const url = (ask.base || location.origin).replace(/\/+$/, '') + path
-        const answer = fetch(url, { method: 'GET', headers }).then((res) =>
-          res.text().then((text) => {
-            if (ask.slidePicture && res.ok) {
-              try {
-                const reply = JSON.parse(text) as { data?: Array<{ module?: string; data?: { list?: Array<{ img?: unknown }> } }> }
+        const answer = fetch(url, { method: 'GET', headers }).then((res) => {
+          // the app reads this answer; its picture is looked up in a copy
+          if (ask.slidePicture && res.ok) {
+            res
+              .clone()
+              .json()
+              .then((reply: { data?: Array<{ module?: string; data?: { list?: Array<{ img?: unknown }> } }> }) => {
                 const slide = Array.isArray(reply.data) ? reply.data.find((m) => m && m.module === 'slide') : undefined
                 const img = slide && slide.data && Array.isArray(slide.data.list) && slide.data.list[0] ? slide.data.list[0].img : ''
                 if (typeof img === 'string' && /^https?:\/\//i.test(img)) add(img, 'preload', 'image')
-              } catch {
-                // not JSON: the app finds out itself
-                return { status: res.status, text }
-              }
-            }
-            return { status: res.status, text }
-          }),
-        )
+              })
+              .catch(() => undefined)
+          }
+          return res
+        })
         answer.catch(() => undefined)
         sent.push({ url, headers, at: Date.now(), answer })
       }

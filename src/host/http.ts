@@ -30,14 +30,13 @@ interface EarlyRequest {
   url: string
   headers: Record<string, string>
   at: number
-  /** The status and the body, read as it arrived. */
-  answer: Promise<{ status: number; text: string }>
+  answer: Promise<Response>
 }
 
 /** An early answer serves only the first identical request, made soon after it was sent. */
 const EARLY_KEPT_MS = 15_000
 
-function takeEarly(req: HttpRequest): Promise<{ status: number; text: string }> | null {
+function takeEarly(req: HttpRequest): Promise<Response> | null {
   if (typeof window === 'undefined' || req.method !== 'GET') return null
   const w = window as unknown as { __earlyRequests?: EarlyRequest[] }
   const sent = w.__earlyRequests
@@ -51,24 +50,17 @@ function takeEarly(req: HttpRequest): Promise<{ status: number; text: string }> 
   return early.answer
 }
 
-/** The status and the body of an answer; a body cut short reads as empty (and so as no JSON). */
-function read(res: Response): Promise<{ status: number; text: string }> {
-  return res.text().then(
-    (text) => ({ status: res.status, text }),
-    () => ({ status: res.status, text: '' }),
-  )
-}
-
 export const webHttp: HttpAdapter = {
   async send(req) {
-    let res: { status: number; text: string }
+    let res: Response
     try {
-      res = await (takeEarly(req) ?? fetch(req.url, { method: req.method, headers: req.headers, body: req.body }).then(read))
+      res = await (takeEarly(req) ?? fetch(req.url, { method: req.method, headers: req.headers, body: req.body }))
     } catch (e) {
       throw new TransportError(e instanceof Error ? e.message : 'network failure')
     }
+    const text = await res.text().catch(() => '')
     try {
-      return { status: res.status, data: JSON.parse(res.text) as unknown }
+      return { status: res.status, data: JSON.parse(text) as unknown }
     } catch {
       throw new TransportError('answer is not JSON', res.status)
     }
