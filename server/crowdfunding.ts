@@ -3,6 +3,7 @@
 // Support orders are ordinary orders (extension_code "crowd_buy"), so the
 // common cashier and the payment sandbox pay them like any other.
 import type { AddressRecord } from './seed/addresses'
+import { orderConsignee } from './shared/addresses'
 import { crowdBackerSeed, crowdFollowSeed, crowdOrderSeed, crowdProjectSeed, crowdTopicSeed, type CrowdProjectSeed, type CrowdTierSeed } from './seed/crowdfunding'
 import type { Order, OrderLine } from './seed/orders'
 import type { User } from './seed/users'
@@ -109,14 +110,7 @@ export function supportOrder(
     flow_type: 0,
     store_id: 0,
     referer: 'APP',
-    consignee: address.consignee,
-    mobile: address.mobile,
-    country: address.country,
-    province: address.province,
-    city: address.city,
-    district: address.district,
-    street: address.street,
-    address: address.address,
+    ...orderConsignee(address),
     lines: [],
     shops: [{ ru_id: 0, shop_name: '微筹', shipping_id: 1, shipping_code: 'sf_express', shipping_name: '顺丰速运', shipping_fee: 0, postscript: '' }],
     goods_amount: amount,

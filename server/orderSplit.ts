@@ -83,22 +83,54 @@ export function shareOut(total: number, weights: readonly number[]): number[] {
  * bonus - points money - card rate discount - value card - balance =
  * amount due + paid, and the shop orders add up to the whole, to the cent.
  */
+/** The order-wide amounts taken before the value card, in yuan. */
+export interface BeforeCard {
+  cardBuy: number
+  cardDiscount: number
+  pointsMoney: number
+  bonus: number
+}
+
+/**
+ * Each shop order's share of the amounts taken before the value card, in
+ * cents (each shared in proportion to what the orders still come to, in
+ * turn), and what each order still comes to then (`room`).
+ */
+export function sharesBeforeCard(
+  shares: readonly Pick<ShopShare, 'goods_amount' | 'tax' | 'discount' | 'coupons'>[],
+  before: BeforeCard,
+): { room: number[] } & Record<keyof BeforeCard, number[]> {
+  let room = shares.map((s) => cents(s.goods_amount) + cents(s.tax) - cents(s.discount) - cents(s.coupons))
+  const step = (total: number, sign: 1 | -1) => {
+    const parts = shareCents(cents(total), room)
+    room = room.map((r, i) => r + sign * parts[i])
+    return parts
+  }
+  const cardBuy = step(before.cardBuy, 1)
+  const cardDiscount = step(before.cardDiscount, -1)
+  const pointsMoney = step(before.pointsMoney, -1)
+  const bonus = step(before.bonus, -1)
+  return { room, cardBuy, cardDiscount, pointsMoney, bonus }
+}
+
 export function splitByShop(whole: Order, shares: readonly ShopShare[], firstId: number, orderSn: () => string): Order[] {
   if (shares.length <= 1) return [whole]
   // what each shop order still comes to, in cents, as the shared amounts are taken in turn
-  let room = shares.map((s) => cents(s.goods_amount) + cents(s.tax) - cents(s.discount) - cents(s.coupons))
+  const before = sharesBeforeCard(shares, {
+    cardBuy: whole.membership_card_buy_money,
+    cardDiscount: whole.membership_card_discount_price,
+    pointsMoney: whole.integral_money,
+    bonus: whole.bonus,
+  })
+  const { cardBuy, cardDiscount, pointsMoney, bonus } = before
+  let room = before.room
   const add = (parts: number[]) => {
     room = room.map((r, i) => r + parts[i])
     return parts
   }
-  const added = (total: number) => add(shareCents(cents(total), room))
   const taken = (total: number, weights = room) => add(shareCents(cents(total), weights).map((x) => -x)).map((x) => -x || 0)
   // the value card reaches only the shop orders whose goods it pays for
   const covered = () => room.map((r, i) => (shares[i].card_covered === false ? 0 : r))
-  const cardBuy = added(whole.membership_card_buy_money)
-  const cardDiscount = taken(whole.membership_card_discount_price)
-  const pointsMoney = taken(whole.integral_money)
-  const bonus = taken(whole.bonus)
   const rateOff = taken(whole.card_rate_discount ?? 0, covered())
   const card = taken(whole.card, covered())
   add(shares.map((s) => cents(s.shipping_fee)))

@@ -9,7 +9,7 @@ import type { User } from '../seed/users'
 import { detailOf } from '../seed/goodsDetail'
 import { timeText } from '../clock'
 import type { State } from '../state'
-import { endPickup, offlineStoreOf, pickupAddress, pickupVisitOf, PICKUP_SHIPPING, userAddresses } from '../shared'
+import { endPickup, offlineStoreOf, orderConsignee, pickupAddress, pickupVisitOf, PICKUP_SHIPPING, userAddresses } from '../shared'
 import { promoFlow } from '../promoFlows'
 import { openTrade, splitByShop, type ShopShare } from '../orderSplit'
 import { logFunds, paidWithBalance } from '../funds'
@@ -214,14 +214,7 @@ export function placeOrder(ctx: Ctx, user: User): Reply<SubmitResult> {
     flow_type: flowType,
     store_id: storeId,
     referer: text(params.referer),
-    consignee: address.consignee,
-    mobile: address.mobile,
-    country: address.country,
-    province: address.province,
-    city: address.city,
-    district: address.district,
-    street: address.street,
-    address: address.address,
+    ...orderConsignee(address),
     lines: orderLines,
     shops,
     goods_amount: p.goods,
