@@ -1,6 +1,6 @@
 import { createPinia } from 'pinia'
 import { startHost } from '@/host'
-import { setSandboxNotifyUrl } from '@/host/payment'
+import { setSandboxNotifyUrl } from '@/host/paymentNotice'
 import { localConfig } from './config'
 import { helpersPlugin } from '@/helpers/plugin'
 import QorLoading from '@/components/qor-loading.vue'

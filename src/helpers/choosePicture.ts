@@ -1,4 +1,4 @@
-import { images, type ChooseImageOptions } from '@/host'
+import { images, type ChooseImageOptions } from '@/host/images'
 import { pathToBase64 } from './image'
 
 /**

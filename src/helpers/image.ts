@@ -1,4 +1,4 @@
-import { images } from '@/host'
+import { images } from '@/host/images'
 
 /** A chosen picture's content as a data address ("data:image/...;base64,..."), for the upload actions. */
 export function pathToBase64(path: string): Promise<string> {

@@ -1,5 +1,6 @@
 // The share and chat members that many pages share.
-import { buildRoute, navigateTo, shareLink } from '@/host'
+import { buildRoute, navigateTo } from '@/host'
+import { shareLink } from '@/host/share'
 import { requireSignIn } from './gates'
 
 export interface ShareCard {

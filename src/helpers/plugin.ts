@@ -3,7 +3,7 @@
 import type { App } from 'vue'
 import { localConfig } from '@/app/config'
 import { isLogin } from './session'
-import { outerHref, type OuterHrefMode } from './outerHref'
+import type { OuterHrefMode } from './outerHref'
 import { formatDateTime, getCurDate } from './time'
 
 /** The server base address, without a trailing slash. */
@@ -33,7 +33,10 @@ export const helpersPlugin = {
       $websiteUrl,
       host,
       $isLogin: isLogin,
-      $outerHref: outerHref,
+      // answers nothing, so it may wait for its module: the pages that use it have it already
+      $outerHref: (target: unknown, mode?: OuterHrefMode) => {
+        void import('./outerHref').then((m) => m.outerHref(target, mode))
+      },
       $formatDateTime: formatDateTime,
       $getCurDate: getCurDate,
     })

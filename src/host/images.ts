@@ -1,7 +1,6 @@
 // Images: choose from the album or camera (a file input), preview, download,
 // save, and read as base64 text. A chosen picture's temporary path is a
 // blob: address that lives as long as the page does.
-import { reactive } from 'vue'
 import { slot } from './slot'
 
 export interface ChooseImageOptions {
@@ -71,15 +70,3 @@ export const webImages: ImagesAdapter = {
 }
 
 export const images = slot<ImagesAdapter>(webImages)
-
-export const previewState = reactive({ visible: false, urls: [] as string[], current: 0 })
-
-/** Shows the pictures full screen, starting at `current` (an index or one of the urls). */
-export function previewImage(opts: { urls: string[]; current?: number | string }): void {
-  const idx = typeof opts.current === 'string' ? opts.urls.indexOf(opts.current) : (opts.current ?? 0)
-  Object.assign(previewState, { visible: true, urls: opts.urls, current: Math.max(0, idx) })
-}
-
-export function closePreview(): void {
-  previewState.visible = false
-}

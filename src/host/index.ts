@@ -21,15 +21,11 @@ export {
 } from './pageStack'
 export type { PageDefinition, PageOpening, PageOptions, PageRecord } from './pageStack'
 export type { HostViews } from './ui/views'
-export { connectSocket, type SocketTask } from './socket'
-export { getProvider, requestPayment, type PaymentRequest, type PaymentResult } from './payment'
-export { oauth, type OAuthLogin, type OAuthUserInfo } from './oauth'
-export { shareLink, type ShareRequest } from './share'
-export { images, previewImage, type ChooseImageOptions } from './images'
+export { previewImage } from './preview'
 export { SCAN_CANCEL, SCAN_NO_CODE } from './scanCodes'
 export type { ScanResult } from './scan'
-export { makePhoneCall } from './phone'
-export { location } from './location'
+// rarely used adapters (pictures, location, payment, phone, share, sign-in, socket) are
+// imported from their own modules, so that the app's entry does not carry them
 export { getSystemInfoSync, rpxToPx, hideKeyboard, videoContext } from './system'
 export { runtime, APP_PACKAGE } from './runtime'
 export { observeVisibility } from './visibility'

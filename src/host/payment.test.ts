@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { sandboxPayment, setSandboxNotifyUrl } from './payment'
+import { sandboxPayment } from './payment'
+import { setSandboxNotifyUrl } from './paymentNotice'
 import { answerModal, dialogState } from './dialogs'
 
 afterEach(() => vi.unstubAllGlobals())

@@ -2,6 +2,7 @@
 // it asks the shopper to confirm and answers as the provider would.
 import { slot } from './slot'
 import { showModal } from './dialogs'
+import { sandboxNotifyUrl } from './paymentNotice'
 
 export type PaymentProvider = 'alipay' | 'wxpay'
 
@@ -21,21 +22,15 @@ export interface PaymentAdapter {
   requestPayment(req: PaymentRequest): Promise<PaymentResult>
 }
 
-/** Where the sandbox provider tells the mall that it was paid, as a real provider's server would. */
-let sandboxNotifyUrl = ''
-
-export function setSandboxNotifyUrl(url: string): void {
-  sandboxNotifyUrl = url
-}
-
 export const sandboxPayment: PaymentAdapter = {
   providers: () => Promise.resolve(['alipay', 'wxpay']),
   async requestPayment(req) {
     const name = req.provider === 'alipay' ? '支付宝' : req.provider === 'wxpay' ? '微信支付' : req.provider
     const r = await showModal({ title: '模拟支付', content: `使用${name}完成支付？`, confirmText: '支付', cancelText: '取消' })
     if (!r.confirm) return { ok: false, errMsg: 'requestPayment:fail cancel' }
-    if (sandboxNotifyUrl) {
-      await fetch(sandboxNotifyUrl, {
+    const notifyUrl = sandboxNotifyUrl()
+    if (notifyUrl) {
+      await fetch(notifyUrl, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ order_info: req.orderInfo }),

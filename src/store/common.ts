@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
-import { setStorageSync, location } from '@/host'
+import { setStorageSync } from '@/host'
+import { location } from '@/host/location'
 import type { ImageCaptcha, LiveRoom, RegionEntry, ShopConfig, SplashSlide } from '@/api/types'
 import { callAction, dataOf } from './action'
 import { showRefusal } from './effects'

@@ -2,9 +2,8 @@
 // (only alipay and wxpay), the provider's order text for the provider chosen
 // now, and one payment at a time.
 import { computed, ref } from 'vue'
-import {
-  getProvider, getStorageSync, hideLoading, onLoad, redirectTo, requestPayment, showLoading, showToast,
-} from '@/host'
+import { getStorageSync, hideLoading, onLoad, redirectTo, showLoading, showToast } from '@/host'
+import { getProvider, requestPayment } from '@/host/payment'
 import type { CashierInfo, PayProvider } from '@/api/types'
 import { ignoreTransport, outcomeOf, settle } from '@/api/reply'
 import { isRecord } from '@/api/loose'

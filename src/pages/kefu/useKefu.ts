@@ -1,10 +1,9 @@
 // The chat page's logic: the sign-in, the socket with its login and ping, the
 // history pages, sending text and pictures, and keeping the newest line in view.
 import { computed, nextTick, reactive, watch, type Ref } from 'vue'
-import {
-  connectSocket, getStorageSync, getSystemInfoSync, hideLoading, images, onLoad, onUnload, showLoading, showToast,
-  type SocketTask,
-} from '@/host'
+import { getStorageSync, getSystemInfoSync, hideLoading, onLoad, onUnload, showLoading, showToast } from '@/host'
+import { connectSocket, type SocketTask } from '@/host/socket'
+import { images } from '@/host/images'
 import { formatDateTime, getCurDate, pathToBase64 } from '@/helpers'
 import type { ChatLine, ChatSignIn } from '@/api/types'
 import { useKefuStore } from '@/store/kefu'

@@ -1,10 +1,8 @@
 // The quick sign-in through the messaging platform: offered only on iOS with
 // the platform's app installed, once the providers and the screen height are known.
 import { computed, ref } from 'vue'
-import {
-  getSystemInfoSync, hideLoading, navigateTo, oauth, onLoad, onReady, setStorage, showLoading, showToast,
-  type OAuthLogin, type OAuthUserInfo,
-} from '@/host'
+import { getSystemInfoSync, hideLoading, navigateTo, onLoad, onReady, setStorage, showLoading, showToast } from '@/host'
+import { oauth, type OAuthLogin, type OAuthUserInfo } from '@/host/oauth'
 import { callDirect } from '@/api/direct'
 import { buildRoute, okData } from '@/helpers'
 import { useCommonStore } from '@/store/common'

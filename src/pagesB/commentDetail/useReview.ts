@@ -2,7 +2,8 @@
 // text, up to nine pictures uploaded as they are chosen, and the submit,
 // which cannot be sent twice while one is under way.
 import { reactive, ref } from 'vue'
-import { images, navigateBack, onLoad, onUnload, previewImage as showPreview, showModal, showToast } from '@/host'
+import { navigateBack, onLoad, onUnload, previewImage as showPreview, showModal, showToast } from '@/host'
+import { images } from '@/host/images'
 import type { NumberLike, ReviewTask } from '@/api/types'
 import { okData, pathToBase64, uploadedAddress, useBusy } from '@/helpers'
 import { useUserStore } from '@/store/user'

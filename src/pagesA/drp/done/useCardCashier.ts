@@ -1,7 +1,8 @@
 // The card cashier's order and payment: the card's payment order, the
 // provider's order text for the provider chosen now, and one payment at a time.
 import { computed, ref } from 'vue'
-import { getStorageSync, hideLoading, onLoad, redirectToCompleted, requestPayment, showLoading } from '@/host'
+import { getStorageSync, hideLoading, onLoad, redirectToCompleted, showLoading } from '@/host'
+import { requestPayment } from '@/host/payment'
 import { callDirect } from '@/api/direct'
 import type { CardPayOrder, PaymentMethod } from '@/api/types'
 import { useDrpStore } from '@/store/drp'

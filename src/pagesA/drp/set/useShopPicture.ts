@@ -2,7 +2,7 @@
 // at once, and the background, kept until the next save. An upload counts
 // only when its answer went through with an address first.
 import { ref } from 'vue'
-import { images } from '@/host'
+import { images } from '@/host/images'
 import { pathToBase64, useBusy } from '@/helpers'
 import { ignoreTransport } from '@/api/reply'
 import { useDrpStore } from '@/store/drp'

@@ -1,7 +1,8 @@
 // The return request form: loading, pictures, the region choice and the submit,
 // which cannot be sent twice while one is under way.
 import { computed, reactive } from 'vue'
-import { images, navigateTo, onLoad, onUnload, showModal, showToast } from '@/host'
+import { navigateTo, onLoad, onUnload, showModal, showToast } from '@/host'
+import { images } from '@/host/images'
 import type { PickerConfirm } from '@/components/picker-sheet/types'
 import type { NumberLike } from '@/api/types'
 import { pathToBase64, uploadedAddress, useBusy } from '@/helpers'
