@@ -4,6 +4,9 @@
 // Loopback only. Writes bench/results.json and prints the change since the
 // last run.
 //   npm run bench [-- --runs 5]
+//   npm run bench -- --only goodsDetail,cart --baseline DIR
+//     the named loads (or taps) of this build and of the one built in DIR, taken in turn,
+//     one of each at a time: the machine's speed drifts, so only such pairs compare
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -22,7 +25,7 @@ const outBare = path.join(here, '.out', 'bare')
 const outBareData = path.join(here, '.out', 'bare-data')
 const resultsFile = path.join(here, 'results.json')
 
-const { values: args } = parseArgs({ options: { runs: { type: 'string' }, 'no-build': { type: 'boolean' }, only: { type: 'string' } } })
+const { values: args } = parseArgs({ options: { runs: { type: 'string' }, 'no-build': { type: 'boolean' }, only: { type: 'string' }, baseline: { type: 'string' } } })
 const RUNS = Math.max(1, Number(args.runs ?? 5))
 
 /** Slow 4G as the browser's developer tools apply it, and a 4x slower CPU. */
@@ -256,12 +259,12 @@ const HOME_READY = '.home .qor-product'
 const CART_TAP = '.tabbar-item:nth-child(4)'
 const CART_READY = '.cart-shop, .cart-empty'
 
-async function tapFigures(browser: Browser, base: string, token: string) {
+async function tapFigures(browser: Browser, base: string, token: string, runs = RUNS) {
   const unfetched: number[] = []
   const fetched: number[] = []
   const back: number[] = []
   const cart: number[] = []
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < runs; i++) {
     const s = await open(browser, token, false)
     try {
       await s.page.goto(base + '#/pages/index/index', { waitUntil: 'load' })
@@ -463,6 +466,43 @@ async function main(): Promise<void> {
         'trace-cart': appBase + '#/pages/cart/cart',
         'trace-bare': bareBase,
         'trace-bareData-home': bareDataBase + '#home',
+      }
+      if (args.baseline) {
+        const other = await startServer({ port: 0, demo: true, test: true, serve: path.resolve(args.baseline) })
+        servers.push(other)
+        const otherBase = `http://127.0.0.1:${other.port}/`
+        const otherToken = await signIn(other.port)
+        await fetch(otherBase)
+        const routes: Record<string, string> = {
+          home: '#/pages/index/index',
+          goodsDetail: `#/pages/goodsDetail/goodsDetail?id=${goodsSeed[0].goods_id}`,
+          cart: '#/pages/cart/cart',
+        }
+        for (const name of args.only.split(',')) {
+          if (name === 'taps') {
+            const mine: Array<Record<string, number>> = []
+            const theirs: Array<Record<string, number>> = []
+            for (let i = 0; i < RUNS; i++) {
+              mine.push(await tapFigures(browser, appBase, token, 1))
+              theirs.push(await tapFigures(browser, otherBase, otherToken, 1))
+            }
+            const line = (runs: Array<Record<string, number>>) =>
+              Object.keys(runs[0]).map((k) => `${k} ${round(median(runs.map((r) => r[k])))}`).join(', ')
+            console.log(`taps (ms)\n  this build  ${line(mine)}\n  baseline    ${line(theirs)}`)
+            continue
+          }
+          if (!routes[name]) throw new Error('a baseline compares page loads and taps only: ' + name)
+          const mine: LoadFigures[] = []
+          const theirs: LoadFigures[] = []
+          for (let i = 0; i < RUNS; i++) {
+            mine.push(await loadOnce(browser, appBase + routes[name], token))
+            theirs.push(await loadOnce(browser, otherBase + routes[name], otherToken))
+          }
+          const line = (runs: LoadFigures[]) =>
+            `LCP ${round(median(runs.map((r) => r.lcp)))} ms, TBT ${round(median(runs.map((r) => r.tbt)))} ms (runs: ${runs.map((r) => `${round(r.lcp)}/${round(r.tbt)}`).join(' ')})`
+          console.log(`${name}\n  this build  ${line(mine)}\n  baseline    ${line(theirs)}`)
+        }
+        return
       }
       for (const name of args.only.split(',')) {
         if (traces[name]) console.log(name + '\n' + (await traceLoad(browser, traces[name], name === 'trace-bare' ? null : name.startsWith('trace-bareData') ? dataToken : token)))
