@@ -5,7 +5,7 @@
 // last run.
 //   npm run bench [-- --runs 5]
 //   npm run bench -- --only goodsDetail,cart --baseline DIR
-//     the named loads (or taps) of this build and of the one built in DIR, taken in turn,
+//     the named loads (or taps, list, heap) of this build and of the one built in DIR, taken in turn,
 //     one of each at a time: the machine's speed drifts, so only such pairs compare
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
@@ -491,7 +491,18 @@ async function main(): Promise<void> {
             console.log(`taps (ms)\n  this build  ${line(mine)}\n  baseline    ${line(theirs)}`)
             continue
           }
-          if (!routes[name]) throw new Error('a baseline compares page loads and taps only: ' + name)
+          if (name === 'list' || name === 'heap') {
+            const figure = (b: string, t: string) => (name === 'list' ? longListFigures(browser, b) : heapFigure(browser, b, t))
+            const mine: unknown[] = []
+            const theirs: unknown[] = []
+            for (let i = 0; i < RUNS; i++) {
+              mine.push(await figure(appBase, token))
+              theirs.push(await figure(otherBase, otherToken))
+            }
+            console.log(`${name}\n  this build  ${mine.map((m) => JSON.stringify(m)).join(' ')}\n  baseline    ${theirs.map((m) => JSON.stringify(m)).join(' ')}`)
+            continue
+          }
+          if (!routes[name]) throw new Error('a baseline compares page loads, taps, the long list and the heap only: ' + name)
           const mine: LoadFigures[] = []
           const theirs: LoadFigures[] = []
           for (let i = 0; i < RUNS; i++) {
