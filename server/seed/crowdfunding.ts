@@ -147,11 +147,15 @@ export const crowdTopicSeed: readonly CrowdTopicSeed[] = [
 /** The demo shopper's followed projects. */
 export const crowdFollowSeed: ReadonlyMap<number, readonly number[]> = new Map([[1, [12, 41, 21]]])
 
-/** The demo shopper's crowdfunding orders: one to pay, one on its way, one received. */
+/**
+ * The demo shopper's crowdfunding orders: one to pay, one on its way, one received. Placed
+ * some days before the server's start at a time of that day (mall time), as the other demo
+ * orders are, so that the order list's order of the two kinds does not hang on the hour.
+ */
 export const crowdOrderSeed = [
-  { order_id: 901, project_id: 12, tier_id: 5, number: 1, state: 'unpaid', days_ago: 1 },
-  { order_id: 902, project_id: 13, tier_id: 8, number: 1, state: 'shipped', days_ago: 6 },
-  { order_id: 903, project_id: 21, tier_id: 12, number: 1, state: 'received', days_ago: 30 },
+  { order_id: 901, project_id: 12, tier_id: 5, number: 1, state: 'unpaid', days_ago: 1, at: '07:58' },
+  { order_id: 902, project_id: 13, tier_id: 8, number: 1, state: 'shipped', days_ago: 6, at: '16:20' },
+  { order_id: 903, project_id: 21, tier_id: 12, number: 1, state: 'received', days_ago: 30, at: '10:05' },
 ] as const
 
 /** A backer who supported a project before the demo started (counted in its `backers`). */
