@@ -118,6 +118,19 @@ describe('the home list sent by the HTML', () => {
     expect([link.getAttribute('href'), link.getAttribute('fetchpriority'), link.hasAttribute('crossorigin')]).toEqual(['http://pic.test/banner/1.png', 'high', false])
   })
 
+  it('fetches the first pictures of a goods list as soon as its answer is in, only http(s) ones, only as many as asked', async () => {
+    localStorage.setItem('privacy', 'true')
+    const goods = [{ goods_thumb: 'http://pic.test/g/1.png' }, null, { goods_thumb: 'javascript:alert(1)' }, { goods_thumb: 'https://pic.test/g/4.png' }]
+    const guess = 'http://mall.test/api/v4/goods/guess'
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ status: 'success', data: goods }))))
+    window.location.hash = '#/pages/cart/cart'
+    new Function(launchPreloadScript(sets, 'pages/index/index', { 'pages/cart/cart': [{ path: '/api/v4/goods/guess', base: 'http://mall.test', goodsPictures: 3 }] }))()
+    await expect(webHttp.send({ method: 'GET', url: guess, headers: { ...headers, token: '', 'X-Client-Hash': '' } })).resolves.toMatchObject({ data: { data: goods } })
+    await vi.waitFor(() => expect(document.head.querySelector('link[as="image"]')).not.toBeNull())
+    await new Promise((r) => setTimeout(r, 10))
+    expect(Array.from(document.head.querySelectorAll('link[as="image"]')).map((l) => l.getAttribute('href'))).toEqual(['http://pic.test/g/1.png'])
+  })
+
   it('preloads no picture of another scheme', async () => {
     localStorage.setItem('privacy', 'true')
     launch('', { status: 'success', data: [{ module: 'slide', data: { list: [{ img: 'javascript:alert(1)' }] } }] })

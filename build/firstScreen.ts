@@ -60,6 +60,8 @@ export interface EarlyRequest {
   base: string
   /** The answer is the home's module list: its first slide's picture is fetched as soon as it is in. */
   slidePicture?: boolean
+  /** The answer is a list of goods: the pictures of its first so many are fetched as soon as it is in. */
+  goodsPictures?: number
 }
 
 /**
@@ -123,6 +125,19 @@ export function preloadLaunch(sets: Record<string, LaunchSet>, fallback: string,
         const url = (ask.base || location.origin).replace(/\/+$/, '') + path
         const answer = fetch(url, { method: 'GET', headers }).then((res) => {
           // the app reads this answer; its picture is looked up in a copy
+          if (ask.goodsPictures && res.ok) {
+            res
+              .clone()
+              .json()
+              .then((reply: { data?: Array<{ goods_thumb?: unknown } | null> }) => {
+                const goods = Array.isArray(reply.data) ? reply.data.slice(0, ask.goodsPictures) : []
+                for (const g of goods) {
+                  const img = g ? g.goods_thumb : ''
+                  if (typeof img === 'string' && /^https?:\/\//i.test(img)) add(img, 'preload', 'image')
+                }
+              })
+              .catch(() => undefined)
+          }
           if (ask.slidePicture && res.ok) {
             res
               .clone()
@@ -160,7 +175,7 @@ export function launchPreloadScript(sets: Record<string, LaunchSet>, fallback: s
  * names, one of `pages` (source file by route); the first of them when the
  * address names none of them.
  */
-export function preloadPage(pages: Record<string, string>, always: string[], early: Record<string, ReadonlyArray<{ path: string; slidePicture?: boolean }>> = {}): Plugin {
+export function preloadPage(pages: Record<string, string>, always: string[], early: Record<string, ReadonlyArray<{ path: string; slidePicture?: boolean; goodsPictures?: number }>> = {}): Plugin {
   let server = ''
   return {
     name: 'tolvane-preload-page',
