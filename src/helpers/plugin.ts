@@ -35,7 +35,9 @@ export const helpersPlugin = {
       $isLogin: isLogin,
       // answers nothing, so it may wait for its module: the pages that use it have it already
       $outerHref: (target: unknown, mode?: OuterHrefMode) => {
-        void import('./outerHref').then((m) => m.outerHref(target, mode))
+        import('./outerHref')
+          .then((m) => m.outerHref(target, mode))
+          .catch((e: unknown) => console.warn('link not opened:', e))
       },
       $formatDateTime: formatDateTime,
       $getCurDate: getCurDate,
