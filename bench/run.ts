@@ -34,6 +34,15 @@ const CPU_SLOWDOWN = 4
 const VIEWPORT = { width: 375, height: 740 }
 const SETTLE_MS = 3000
 
+/** The measured pages: the app's address of each, and its bare data page's. */
+const PAGES = {
+  home: { app: '#/pages/index/index', bareData: '#home' },
+  goodsDetail: { app: `#/pages/goodsDetail/goodsDetail?id=${goodsSeed[0].goods_id}`, bareData: `#goodsDetail?id=${goodsSeed[0].goods_id}` },
+  cart: { app: '#/pages/cart/cart', bareData: '#cart' },
+} as const
+type PageName = keyof typeof PAGES
+const isPageName = (name: string): name is PageName => Object.prototype.hasOwnProperty.call(PAGES, name)
+
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b)
   const m = s.length >> 1
@@ -267,7 +276,7 @@ async function tapFigures(browser: Browser, base: string, token: string, runs = 
   for (let i = 0; i < runs; i++) {
     const s = await open(browser, token, false)
     try {
-      await s.page.goto(base + '#/pages/index/index', { waitUntil: 'load' })
+      await s.page.goto(base + PAGES.home.app, { waitUntil: 'load' })
       await s.page.waitForSelector(GOODS_TAP, { state: 'visible' })
       await s.page.waitForTimeout(1000)
       unfetched.push(await timeTap(s.page, GOODS_TAP, DETAIL_READY))
@@ -388,7 +397,7 @@ async function heapFigure(browser: Browser, base: string, token: string): Promis
   const s = await open(browser, token, false)
   try {
     await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    await s.page.goto(base + `#/pages/goodsDetail/goodsDetail?id=${goodsSeed[0].goods_id}`, { waitUntil: 'load' })
+    await s.page.goto(base + PAGES.goodsDetail.app, { waitUntil: 'load' })
     for (let i = 1; i < 20; i++) {
       // a card of the page on top, once it is drawn
       await s.page.waitForFunction((n) => {
@@ -452,20 +461,20 @@ async function main(): Promise<void> {
         heap: () => heapFigure(browser, appBase, token),
         bare: () => loadFigures(browser, bareBase, null),
         bareData: async () => ({
-          home: await loadFigures(browser, bareDataBase + '#home', dataToken),
-          goodsDetail: await loadFigures(browser, bareDataBase + `#goodsDetail?id=${goodsSeed[0].goods_id}`, dataToken),
-          cart: await loadFigures(browser, bareDataBase + '#cart', dataToken),
+          home: await loadFigures(browser, bareDataBase + PAGES.home.bareData, dataToken),
+          goodsDetail: await loadFigures(browser, bareDataBase + PAGES.goodsDetail.bareData, dataToken),
+          cart: await loadFigures(browser, bareDataBase + PAGES.cart.bareData, dataToken),
         }),
-        home: () => loadFigures(browser, appBase + '#/pages/index/index', token),
-        goodsDetail: () => loadFigures(browser, appBase + `#/pages/goodsDetail/goodsDetail?id=${goodsSeed[0].goods_id}`, token),
-        cart: () => loadFigures(browser, appBase + '#/pages/cart/cart', token),
+        home: () => loadFigures(browser, appBase + PAGES.home.app, token),
+        goodsDetail: () => loadFigures(browser, appBase + PAGES.goodsDetail.app, token),
+        cart: () => loadFigures(browser, appBase + PAGES.cart.app, token),
       }
       const traces: Record<string, string> = {
-        'trace-home': appBase + '#/pages/index/index',
-        'trace-goodsDetail': appBase + `#/pages/goodsDetail/goodsDetail?id=${goodsSeed[0].goods_id}`,
-        'trace-cart': appBase + '#/pages/cart/cart',
+        'trace-home': appBase + PAGES.home.app,
+        'trace-goodsDetail': appBase + PAGES.goodsDetail.app,
+        'trace-cart': appBase + PAGES.cart.app,
         'trace-bare': bareBase,
-        'trace-bareData-home': bareDataBase + '#home',
+        'trace-bareData-home': bareDataBase + PAGES.home.bareData,
       }
       if (args.baseline) {
         const other = await startServer({ port: 0, demo: true, test: true, serve: path.resolve(args.baseline) })
@@ -473,45 +482,31 @@ async function main(): Promise<void> {
         const otherBase = `http://127.0.0.1:${other.port}/`
         const otherToken = await signIn(other.port)
         await fetch(otherBase)
-        const routes: Record<string, string> = {
-          home: '#/pages/index/index',
-          goodsDetail: `#/pages/goodsDetail/goodsDetail?id=${goodsSeed[0].goods_id}`,
-          cart: '#/pages/cart/cart',
+        /** One figure of this build and one of the baseline, in turn, RUNS times. */
+        const inTurn = async <T>(figure: (base: string, token: string) => Promise<T>): Promise<[T[], T[]]> => {
+          const mine: T[] = []
+          const theirs: T[] = []
+          for (let i = 0; i < RUNS; i++) {
+            mine.push(await figure(appBase, token))
+            theirs.push(await figure(otherBase, otherToken))
+          }
+          return [mine, theirs]
         }
+        const show = <T>(name: string, [mine, theirs]: [T[], T[]], line: (runs: T[]) => string) =>
+          console.log(`${name}\n  this build  ${line(mine)}\n  baseline    ${line(theirs)}`)
         for (const name of args.only.split(',')) {
           if (name === 'taps') {
-            const mine: Array<Record<string, number>> = []
-            const theirs: Array<Record<string, number>> = []
-            for (let i = 0; i < RUNS; i++) {
-              mine.push(await tapFigures(browser, appBase, token, 1))
-              theirs.push(await tapFigures(browser, otherBase, otherToken, 1))
-            }
-            const line = (runs: Array<Record<string, number>>) =>
-              Object.keys(runs[0]).map((k) => `${k} ${round(median(runs.map((r) => r[k])))}`).join(', ')
-            console.log(`taps (ms)\n  this build  ${line(mine)}\n  baseline    ${line(theirs)}`)
-            continue
-          }
-          if (name === 'list' || name === 'heap') {
-            const figure = (b: string, t: string) => (name === 'list' ? longListFigures(browser, b) : heapFigure(browser, b, t))
-            const mine: unknown[] = []
-            const theirs: unknown[] = []
-            for (let i = 0; i < RUNS; i++) {
-              mine.push(await figure(appBase, token))
-              theirs.push(await figure(otherBase, otherToken))
-            }
-            console.log(`${name}\n  this build  ${mine.map((m) => JSON.stringify(m)).join(' ')}\n  baseline    ${theirs.map((m) => JSON.stringify(m)).join(' ')}`)
-            continue
-          }
-          if (!routes[name]) throw new Error('a baseline compares page loads, taps, the long list and the heap only: ' + name)
-          const mine: LoadFigures[] = []
-          const theirs: LoadFigures[] = []
-          for (let i = 0; i < RUNS; i++) {
-            mine.push(await loadOnce(browser, appBase + routes[name], token))
-            theirs.push(await loadOnce(browser, otherBase + routes[name], otherToken))
-          }
-          const line = (runs: LoadFigures[]) =>
-            `LCP ${round(median(runs.map((r) => r.lcp)))} ms, TBT ${round(median(runs.map((r) => r.tbt)))} ms (runs: ${runs.map((r) => `${round(r.lcp)}/${round(r.tbt)}`).join(' ')})`
-          console.log(`${name}\n  this build  ${line(mine)}\n  baseline    ${line(theirs)}`)
+            show('taps (ms)', await inTurn((b, t) => tapFigures(browser, b, t, 1)), (runs) =>
+              Object.keys(runs[0]).map((k) => `${k} ${round(median(runs.map((r) => r[k as keyof typeof r])))}`).join(', '),
+            )
+          } else if (name === 'list' || name === 'heap') {
+            const figure = (b: string, t: string): Promise<unknown> => (name === 'list' ? longListFigures(browser, b) : heapFigure(browser, b, t))
+            show(name, await inTurn(figure), (runs) => runs.map((r) => JSON.stringify(r)).join(' '))
+          } else if (isPageName(name)) {
+            show(name, await inTurn((b, t) => loadOnce(browser, b + PAGES[name].app, t)), (runs) =>
+              `LCP ${round(median(runs.map((r) => r.lcp)))} ms, TBT ${round(median(runs.map((r) => r.tbt)))} ms (runs: ${runs.map((r) => `${round(r.lcp)}/${round(r.tbt)}`).join(' ')})`,
+            )
+          } else throw new Error('a baseline compares page loads, taps, the long list and the heap only: ' + name)
         }
         return
       }
@@ -524,14 +519,14 @@ async function main(): Promise<void> {
     const bareLoad = await loadFigures(browser, bareBase, null)
     // each page's first request and first picture alone: the floor of the data chain
     const bareData = {
-      home: await loadFigures(browser, bareDataBase + '#home', dataToken),
-      goodsDetail: await loadFigures(browser, bareDataBase + `#goodsDetail?id=${goodsSeed[0].goods_id}`, dataToken),
-      cart: await loadFigures(browser, bareDataBase + '#cart', dataToken),
+      home: await loadFigures(browser, bareDataBase + PAGES.home.bareData, dataToken),
+      goodsDetail: await loadFigures(browser, bareDataBase + PAGES.goodsDetail.bareData, dataToken),
+      cart: await loadFigures(browser, bareDataBase + PAGES.cart.bareData, dataToken),
     }
     const pages = {
-      home: await loadFigures(browser, appBase + '#/pages/index/index', token),
-      goodsDetail: await loadFigures(browser, appBase + `#/pages/goodsDetail/goodsDetail?id=${goodsSeed[0].goods_id}`, token),
-      cart: await loadFigures(browser, appBase + '#/pages/cart/cart', token),
+      home: await loadFigures(browser, appBase + PAGES.home.app, token),
+      goodsDetail: await loadFigures(browser, appBase + PAGES.goodsDetail.app, token),
+      cart: await loadFigures(browser, appBase + PAGES.cart.app, token),
     }
     const taps = await tapFigures(browser, appBase, token)
     const longList = await longListFigures(browser, appBase)
