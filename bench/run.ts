@@ -116,7 +116,7 @@ function observeInit(): void {
       const el = e.element
       if (!el || !el.closest('#app')) continue
       w.__bench.lcp = e.startTime
-      w.__bench.lcpWhat = `${el ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '') : '?'} ${e.size ?? ''} ${e.url ?? ''}`
+      w.__bench.lcpWhat = `${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).split(' ')[0] : ''} ${e.size ?? ''} ${e.url ?? ''}`
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((l) => {
@@ -453,6 +453,15 @@ async function main(): Promise<void> {
     // one warm request, so the first measured load does not pay for the server's own start
     await fetch(appBase)
 
+    /** Each measured page loaded, in the app or as its bare data page. */
+    const loadEach = async (which: 'app' | 'bareData') => {
+      const out = {} as Record<PageName, Awaited<ReturnType<typeof loadFigures>>>
+      for (const name of Object.keys(PAGES) as PageName[]) {
+        out[name] = await loadFigures(browser, (which === 'app' ? appBase : bareDataBase) + PAGES[name][which], which === 'app' ? token : dataToken)
+      }
+      return out
+    }
+
     if (args.only) {
       // one part alone, printed and not written down: for working on that part
       const part: Record<string, () => Promise<unknown>> = {
@@ -460,11 +469,7 @@ async function main(): Promise<void> {
         taps: () => tapFigures(browser, appBase, token),
         heap: () => heapFigure(browser, appBase, token),
         bare: () => loadFigures(browser, bareBase, null),
-        bareData: async () => ({
-          home: await loadFigures(browser, bareDataBase + PAGES.home.bareData, dataToken),
-          goodsDetail: await loadFigures(browser, bareDataBase + PAGES.goodsDetail.bareData, dataToken),
-          cart: await loadFigures(browser, bareDataBase + PAGES.cart.bareData, dataToken),
-        }),
+        bareData: () => loadEach('bareData'),
         home: () => loadFigures(browser, appBase + PAGES.home.app, token),
         goodsDetail: () => loadFigures(browser, appBase + PAGES.goodsDetail.app, token),
         cart: () => loadFigures(browser, appBase + PAGES.cart.app, token),
@@ -518,16 +523,8 @@ async function main(): Promise<void> {
     }
     const bareLoad = await loadFigures(browser, bareBase, null)
     // each page's first request and first picture alone: the floor of the data chain
-    const bareData = {
-      home: await loadFigures(browser, bareDataBase + PAGES.home.bareData, dataToken),
-      goodsDetail: await loadFigures(browser, bareDataBase + PAGES.goodsDetail.bareData, dataToken),
-      cart: await loadFigures(browser, bareDataBase + PAGES.cart.bareData, dataToken),
-    }
-    const pages = {
-      home: await loadFigures(browser, appBase + PAGES.home.app, token),
-      goodsDetail: await loadFigures(browser, appBase + PAGES.goodsDetail.app, token),
-      cart: await loadFigures(browser, appBase + PAGES.cart.app, token),
-    }
+    const bareData = await loadEach('bareData')
+    const pages = await loadEach('app')
     const taps = await tapFigures(browser, appBase, token)
     const longList = await longListFigures(browser, appBase)
     const heap = await heapFigure(browser, appBase, token)

@@ -125,27 +125,20 @@ export function preloadLaunch(sets: Record<string, LaunchSet>, fallback: string,
         const url = (ask.base || location.origin).replace(/\/+$/, '') + path
         const answer = fetch(url, { method: 'GET', headers }).then((res) => {
           // the app reads this answer; its picture is looked up in a copy
-          if (ask.goodsPictures && res.ok) {
+          if (res.ok && (ask.goodsPictures || ask.slidePicture)) {
             res
               .clone()
               .json()
-              .then((reply: { data?: Array<{ goods_thumb?: unknown } | null> }) => {
-                const goods = Array.isArray(reply.data) ? reply.data.slice(0, ask.goodsPictures) : []
-                for (const g of goods) {
-                  const img = g ? g.goods_thumb : ''
-                  if (typeof img === 'string' && /^https?:\/\//i.test(img)) add(img, 'preload', 'image')
+              .then((reply: { data?: unknown }) => {
+                const data = Array.isArray(reply.data) ? (reply.data as Array<Record<string, unknown> | null>) : []
+                let pictures: unknown[] = []
+                if (ask.goodsPictures) pictures = data.slice(0, ask.goodsPictures).map((g) => (g ? g.goods_thumb : ''))
+                else {
+                  const slide = data.find((m) => m && m.module === 'slide') as { data?: { list?: Array<{ img?: unknown }> } } | undefined
+                  const list = slide && slide.data && Array.isArray(slide.data.list) ? slide.data.list : []
+                  pictures = list[0] ? [list[0].img] : []
                 }
-              })
-              .catch(() => undefined)
-          }
-          if (ask.slidePicture && res.ok) {
-            res
-              .clone()
-              .json()
-              .then((reply: { data?: Array<{ module?: string; data?: { list?: Array<{ img?: unknown }> } }> }) => {
-                const slide = Array.isArray(reply.data) ? reply.data.find((m) => m && m.module === 'slide') : undefined
-                const img = slide && slide.data && Array.isArray(slide.data.list) && slide.data.list[0] ? slide.data.list[0].img : ''
-                if (typeof img === 'string' && /^https?:\/\//i.test(img)) add(img, 'preload', 'image')
+                for (const img of pictures) if (typeof img === 'string' && /^https?:\/\//i.test(img)) add(img, 'preload', 'image')
               })
               .catch(() => undefined)
           }
@@ -175,7 +168,7 @@ export function launchPreloadScript(sets: Record<string, LaunchSet>, fallback: s
  * names, one of `pages` (source file by route); the first of them when the
  * address names none of them.
  */
-export function preloadPage(pages: Record<string, string>, always: string[], early: Record<string, ReadonlyArray<{ path: string; slidePicture?: boolean; goodsPictures?: number }>> = {}): Plugin {
+export function preloadPage(pages: Record<string, string>, always: string[], early: Record<string, ReadonlyArray<Omit<EarlyRequest, 'base'>>> = {}): Plugin {
   let server = ''
   return {
     name: 'tolvane-preload-page',

@@ -1,4 +1,4 @@
-// Images: choose from the album or camera (a file input), preview, download,
+// Images: choose from the album or camera (a file input), download,
 // save, and read as base64 text. A chosen picture's temporary path is a
 // blob: address that lives as long as the page does.
 import { slot } from './slot'
