@@ -3,7 +3,7 @@
 // they say of one another (which order is newest) must not hang on the hour
 // the server starts at.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { OrderListItem } from '../src/api/types'
+import type { GoodsCard, GoodsDetail, OrderListItem } from '../src/api/types'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -28,4 +28,27 @@ describe('the demo at any hour', () => {
       }
     },
   )
+
+  it('lists as on promotion exactly the goods whose detail charges the promotion price, also past the mall\'s midnight', async () => {
+    // started at 23:50 mall time; twenty minutes later a promotion that starts the next day runs
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-02T15:50:00Z') })
+    vi.resetModules()
+    const { startTestServer } = await import('./testing')
+    const server = await startTestServer()
+    try {
+      vi.setSystemTime(new Date('2027-01-02T16:10:00Z'))
+      const base = { brand: [], min: '', max: '', goods_num: '0', self: '0', sort: 'goods_id', order: 'desc', page: 1, size: 100, cat_id: 112 }
+      const list = async (intro: string) => ((await server.post('/api/v4/catalog/goodslist', { ...base, intro })).json as { data: GoodsCard[] }).data.map((g) => Number(g.goods_id))
+      const now = Date.now() / 1000
+      const running: number[] = []
+      for (const id of await list('')) {
+        const d = ((await server.get(`/api/v4/goods/show?goods_id=${id}`)).json as { data: GoodsDetail }).data
+        if (Number(d.promote_start_date) <= now && now < Number(d.promote_end_date)) running.push(id)
+      }
+      expect(running).toContain(4)
+      expect((await list('promote')).sort()).toEqual(running.sort())
+    } finally {
+      await server.close()
+    }
+  })
 })

@@ -6,6 +6,7 @@ import { detailOf } from '../seed/goodsDetail'
 import type { State } from '../state'
 import { couponScope } from './wallet'
 import { ownEntry } from '../ownKey'
+import { promotionRunning } from './goods'
 export const DAY = 86_400_000
 
 type SortKey = 'goods_id' | 'last_update' | 'sales_volume' | 'shop_price'
@@ -46,12 +47,9 @@ export function onSale(goods: Goods): boolean {
   return detailOf(goods.goods_id, goods.is_shipping).is_on_sale
 }
 
-/** A promotion price in force today, as the goods detail works it out. */
-function onPromotion(goods: Goods, now = Date.now()): boolean {
-  const promo = detailOf(goods.goods_id, goods.is_shipping).promotion
-  if (!promo) return false
-  const today = Math.floor(now / DAY) * DAY
-  return now >= today + promo.startDays * DAY && now < today + promo.endDays * DAY
+/** A promotion price in force now, as the goods detail and checkout charge it. */
+function onPromotion(goods: Goods): boolean {
+  return promotionRunning(detailOf(goods.goods_id, goods.is_shipping))
 }
 
 function isSelfRun(state: State, goods: Goods): boolean {

@@ -26,11 +26,16 @@ function promotionDates(seed: GoodsDetailSeed): { start: number; end: number; pr
   return { start: today + seed.promotion.startDays * DAY, end: today + seed.promotion.endDays * DAY, price: seed.promotion.price }
 }
 
-/** The promotion price while the promotion runs, else the shop price. */
-export function currentPrice(goods: Goods, seed: GoodsDetailSeed): number {
+/** Whether the goods' promotion runs now: the detail, checkout and the promotion filter of the lists all ask this. */
+export function promotionRunning(seed: GoodsDetailSeed): boolean {
   const promo = promotionDates(seed)
   const now = nowSeconds()
-  return promo && now >= promo.start && now < promo.end ? promo.price : goods.shop_price
+  return !!promo && now >= promo.start && now < promo.end
+}
+
+/** The promotion price while the promotion runs, else the shop price. */
+export function currentPrice(goods: Goods, seed: GoodsDetailSeed): number {
+  return promotionRunning(seed) && seed.promotion ? seed.promotion.price : goods.shop_price
 }
 
 export function findGoods(state: State, id: unknown): Goods | undefined {
