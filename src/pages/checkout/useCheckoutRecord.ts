@@ -3,7 +3,7 @@
 // links and the payment choice.
 import { computed, ref } from 'vue'
 import { buildRoute, navigateTo, reLaunch, showLoading, showToast } from '@/host'
-import { host, outerHref, usePageLoad } from '@/helpers'
+import { host, outerHref, toastRefusal, usePageLoad } from '@/helpers'
 import { outcomeOf, TransportError } from '@/api/reply'
 import type { ApiReply, CheckoutInfo, CheckoutLine, CheckoutState, PaymentMethod } from '@/api/types'
 import { useShoppingStore } from '@/store/shopping'
@@ -121,8 +121,7 @@ export function useCheckoutRecord() {
     // a later load decides what the page shows
     if (seq !== loadSeq) return true
     // the action has ended the indicator; a refusal's reason shows here, and the record stays
-    const out = outcomeOf(reply)
-    if (out.kind === 'refused' && out.message) showToast({ title: out.message, icon: 'none' })
+    const out = outcomeOf(toastRefusal(reply))
     return out.kind === 'ok' && out.data !== undefined && out.data !== null && applyRecord(out.data)
   }
   /** The first record: until one has come the page offers a retry, not an empty page. */

@@ -3,8 +3,8 @@
 // balance field waits 1000 ms after the last change; it and the switch-off
 // share one pending request.
 import { computed, onUnmounted, reactive, ref, watch } from 'vue'
-import { hideLoading, showLoading, showToast } from '@/host'
-import { okData, websiteUrl } from '@/helpers'
+import { hideLoading, showLoading } from '@/host'
+import { okData, toastRefusal, websiteUrl } from '@/helpers'
 import type { CheckoutTotal, MembershipCardOffer } from '@/api/types'
 import { useShoppingStore } from '@/store/shopping'
 import type { TradeChange } from '@/store/shopping'
@@ -12,7 +12,7 @@ import type { CheckoutRecord } from './useCheckoutRecord'
 import type { Delivery } from './useDelivery'
 import { allRecIds, amountDue, amountText, totalsRows } from './checkout.logic'
 import { num, sameId, text } from '@/api/loose'
-import { ignoreTransport, outcomeOf } from '@/api/reply'
+import { ignoreTransport } from '@/api/reply'
 
 export const SURPLUS_PAUSE = 1000
 
@@ -79,8 +79,7 @@ export function useDiscounts(record: CheckoutRecord, delivery: Delivery) {
     const data = okData(reply)
     if (!data || typeof data !== 'object') {
       // refused: the totals stay as they were
-      const out = outcomeOf(reply)
-      if (out.kind === 'refused' && out.message) showToast({ title: out.message, icon: 'none' })
+      toastRefusal(reply)
       return undefined
     }
     await shopping.setCheckoutTotal(data)

@@ -4,10 +4,10 @@ import { computed, ref } from 'vue'
 import { getSystemInfoSync, hideLoading, navigateTo, onLoad, onReady, setStorage, showLoading, showToast } from '@/host'
 import { oauth, type OAuthLogin, type OAuthUserInfo } from '@/host/oauth'
 import { callDirect } from '@/api/direct'
-import { buildRoute, okData } from '@/helpers'
+import { buildRoute, okData, toastRefusal } from '@/helpers'
 import { useCommonStore } from '@/store/common'
 import { useUserStore } from '@/store/user'
-import { ignoreTransport, outcomeOf } from '@/api/reply'
+import { ignoreTransport } from '@/api/reply'
 
 export function useQuickSignIn() {
   const user = useUserStore()
@@ -62,8 +62,7 @@ export function useQuickSignIn() {
     if (!reply) return
     const data = okData(reply)
     if (!data || typeof data !== 'object') {
-      const out = outcomeOf(reply)
-      if (out.kind === 'refused' && out.message) showToast({ title: out.message, icon: 'none' })
+      toastRefusal(reply)
       return
     }
     if (data.registered === 1) {

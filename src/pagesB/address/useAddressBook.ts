@@ -4,11 +4,11 @@
 // when the form is saved.
 import { computed, ref } from 'vue'
 import { hideLoading, navigateBack, onLoad, showLoading, showToast } from '@/host'
-import { confirmThenSend, okData, useBusy, useForm, wentThrough, type CheckRule } from '@/helpers'
+import { confirmThenSend, okData, toastRefusal, useBusy, useForm, wentThrough, type CheckRule } from '@/helpers'
 import type { Address } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import { emptyRegion, REGION_KEYS, useRegionChoice, type RegionKey } from '@/components/picker-sheet/useRegionChoice'
-import { ignoreTransport, outcomeOf } from '@/api/reply'
+import { ignoreTransport } from '@/api/reply'
 
 const RULES: readonly CheckRule[] = [
   { name: 'consignee', checkType: 'notnull', checkRule: '', errorMsg: '收货人不能为空' },
@@ -60,9 +60,7 @@ export function useAddressBook() {
       // no connection: the default stays where it was, and so does the page
       const reply = await user.userAddressDefault({ address_id: a.id }).catch(ignoreTransport)
       if (!reply) return
-      const out = outcomeOf(reply)
-      if (out.kind === 'refused' && out.message) showToast({ title: out.message, icon: 'none' })
-      if (out.kind !== 'ok') return
+      if (!wentThrough(toastRefusal(reply))) return
       if (type.value) navigateBack()
     })
   }
@@ -141,8 +139,8 @@ export function useAddressBook() {
     await confirmThenSend('您确定要删除此收货方式？', async () => {
       showLoading({ title: '加载中' })
       // the action reloads the book and ends the indicator; a refusal's reason shows here
-      const out = outcomeOf(await user.userAddressDelete({ address_id: address_id.value }).catch(ignoreTransport))
-      if (out.kind === 'refused' && out.message) showToast({ title: out.message, icon: 'none' })
+      const reply = await user.userAddressDelete({ address_id: address_id.value }).catch(ignoreTransport)
+      if (reply) toastRefusal(reply)
     }, { title: '' })
   }
 
