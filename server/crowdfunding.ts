@@ -7,7 +7,7 @@ import { orderConsignee } from './shared/addresses'
 import { crowdBackerSeed, crowdFollowSeed, crowdOrderSeed, crowdProjectSeed, crowdTopicSeed, type CrowdProjectSeed, type CrowdTierSeed } from './seed/crowdfunding'
 import type { Order, OrderLine } from './seed/orders'
 import type { User } from './seed/users'
-import { SERVER_START, dateText, mallTimeMs, timeText } from './clock'
+import { SERVER_START, mallTimeMs, seedTime, timeText } from './clock'
 
 export interface CrowdProjectRecord extends CrowdProjectSeed {
   start: number
@@ -167,7 +167,7 @@ export function releaseBacking(crowd: CrowdState, o: Order): void {
 
 /** The demo shopper's support orders: one to pay, one on its way, one received. */
 export function seedCrowdOrders(
-  crowd: CrowdState, orders: Order[], users: User[], addresses: AddressRecord[], now = SERVER_START,
+  crowd: CrowdState, orders: Order[], users: User[], addresses: AddressRecord[],
 ): void {
   for (const s of crowdOrderSeed) {
     const user = users.find((u) => u.user_id === 1)
@@ -175,7 +175,7 @@ export function seedCrowdOrders(
     const project = crowd.projects.find((p) => p.id === s.project_id)
     const tier = project && tierOf(project, s.tier_id)
     if (!user || !address || !project || !tier) continue
-    const time = new Date(mallTimeMs(`${dateText(now - s.days_ago * DAY)} ${s.at}`))
+    const time = new Date(mallTimeMs(seedTime(-s.days_ago, s.at)))
     const o = supportOrder({ order_id: s.order_id, order_sn: `C${timeText(time).replace(/\D/g, '')}${s.order_id}`, user, address, project, tier, number: s.number, time })
     if (s.state !== 'unpaid') {
       o.pay_status = 2

@@ -4,6 +4,7 @@
 // group (a "trade") of the shop orders, kept here per mall state.
 import type { Order } from './seed/orders'
 import type { State } from './state'
+import { isCancelled } from './shared/orders'
 
 /** What a shop's order carries on its own account: its goods, shipping, import tax and the shop's own discounts. */
 export interface ShopShare {
@@ -177,7 +178,6 @@ export function openTrade(state: State, tradeSn: string, orders: readonly Order[
   tradesOf(state).set(tradeSn, { user_id: orders[0]?.user_id ?? 0, order_ids: orders.map((o) => o.order_id) })
 }
 
-const cancelled = (o: Order) => o.order_status === 2 || o.order_status === 3
 
 /** Every order a payment number names, of this user when one is given, left out those deleted for good. */
 function namedOrders(state: State, sn: string, userId?: number): Order[] {
@@ -197,13 +197,13 @@ function namedOrders(state: State, sn: string, userId?: number): Order[] {
  * gives none (see namesCancelledOnly).
  */
 export function payableOrders(state: State, sn: string, userId?: number): Order[] {
-  return namedOrders(state, sn, userId).filter((o) => !cancelled(o))
+  return namedOrders(state, sn, userId).filter((o) => !isCancelled(o))
 }
 
 /** True when the number names orders and every one of them is cancelled, so a payment has to be refused as such. */
 export function namesCancelledOnly(state: State, sn: string, userId?: number): boolean {
   const named = namedOrders(state, sn, userId)
-  return named.length > 0 && named.every(cancelled)
+  return named.length > 0 && named.every(isCancelled)
 }
 
 export function isTrade(state: State, sn: string): boolean {

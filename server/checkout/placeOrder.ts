@@ -6,7 +6,6 @@ import { verifyPassword } from '../auth'
 import { numberParam, ok, type Ctx, type Reply } from '../context'
 import type { Order, OrderLine, OrderShop } from '../seed/orders'
 import type { User } from '../seed/users'
-import { detailOf } from '../seed/goodsDetail'
 import { timeText } from '../clock'
 import type { State } from '../state'
 import { endPickup, offlineStoreOf, orderConsignee, pickupAddress, pickupVisitOf, PICKUP_SHIPPING, userAddresses } from '../shared'
@@ -15,7 +14,7 @@ import { openTrade, splitByShop, type ShopShare } from '../orderSplit'
 import { logFunds, paidWithBalance } from '../funds'
 import { readMoney, type MoneyRead } from '../money'
 import { randomInt } from 'node:crypto'
-import { CART, type Choices, PICKUP, byShop, flowLines, giftsOf, priceLines, round2, taxOf } from './pricing'
+import { CART, type Choices, PICKUP, byShop, flowLines, giftsOf, priceLines, isCrossBorder, round2 } from './pricing'
 import { shippingOptions } from './consignee'
 export const PAYMENTS: readonly PaymentMethod[] = [
   { pay_id: 1, pay_name: '余额支付', pay_code: 'balance' },
@@ -110,7 +109,7 @@ export function placeOrder(ctx: Ctx, user: User): Reply<SubmitResult> {
   if ('refusal' in asked) return refuse(asked.refusal)
   const useSurplus = asked.yuan
   const vcId = idParam(params.vc_id)
-  if (taxOf(lines) > 0 || lines.some((l) => detailOf(l.goods.goods_id, l.goods.is_shipping).cross_border !== undefined)) {
+  if (isCrossBorder(lines)) {
     // customs need the buyer's legal name and identity number; they are checked here, not kept
     if (typeof params.rel_name !== 'string' || !params.rel_name.trim()) return refuse('真实姓名不能为空')
     if (typeof params.id_num !== 'string' || !/^\d{17}[\dXx]$/.test(params.id_num.trim())) return refuse('身份证号不正确')

@@ -60,6 +60,11 @@ export function activityDiscount(state: State, userId: number, recType: number, 
   return round2(byShop(lines).reduce((s, part) => s + cartAmounts(state, userId, new Set(part.lines.map((l) => l.line.rec_id))).discount, 0))
 }
 
+/** Whether any of these lines is cross-border goods (only those carry import tax). */
+export function isCrossBorder(lines: PricedLine[]): boolean {
+  return lines.some((l) => detailOf(l.goods.goods_id, l.goods.is_shipping).cross_border !== undefined)
+}
+
 /** Import tax of the cross-border lines among these, rounded shop by shop like the discount. */
 export function taxOf(lines: PricedLine[]): number {
   const shopTax = (part: ShopPart) =>

@@ -9,11 +9,10 @@ import type { AddressRecord } from '../seed/addresses'
 import type { User } from '../seed/users'
 import { membershipCardSeed } from '../seed/wallet'
 import type { CheckoutSession } from '../state'
-import { detailOf } from '../seed/goodsDetail'
 import { priceText, pickupLines, pickupStoreOf } from '../shared'
 import type { PricedLine } from '../promoFlows'
 import { drpCardSeed } from '../seed/drp'
-import { type Gift, PICKUP, POINTS_PER_YUAN, byShop, flowLines, giftsOf, heldCoupons, membershipOffer, noChoices, priceLines, priced, subtotal, taxOf, usableBonuses, usableCards, usableCoupons, usablePoints } from '../checkout/pricing'
+import { type Gift, PICKUP, POINTS_PER_YUAN, byShop, flowLines, giftsOf, heldCoupons, isCrossBorder, membershipOffer, noChoices, priceLines, priced, subtotal, usableBonuses, usableCards, usableCoupons, usablePoints } from '../checkout/pricing'
 import { PAYMENTS, balanceAsked, idParam, placeOrder, recIds, shopName } from '../checkout/placeOrder'
 import { consigneeOf, deliveryAddress, shippingOptions } from '../checkout/consignee'
 
@@ -109,7 +108,7 @@ function checkoutRecord(ctx: Ctx, user: User, recType: number, lines: PricedLine
     use_paypwd: state.payPasswords.has(user.user_id) ? 1 : 0,
     use_membership_card: offer ? 1 : 0,
     ...(offer ? { membership_card_info: offer } : {}),
-    cross_border: taxOf(lines) > 0 || lines.some((l) => detailOf(l.goods.goods_id, l.goods.is_shipping).cross_border !== undefined),
+    cross_border: isCrossBorder(lines),
     invoice_content: [...INVOICE_CONTENTS],
     flow_type: recType,
     isshipping_list: isshipping,

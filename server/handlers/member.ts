@@ -15,7 +15,7 @@ import type { Order } from '../seed/orders'
 import type { User } from '../seed/users'
 import { closeSession, type State } from '../state'
 import { drpStanding } from '../drpStanding'
-import { goodsCard, byUser, inTab, pageOf, teamStatus, tasks, checkSms, MOBILE, bonusState, couponState, heldCoupons } from '../shared'
+import { goodsCard, byUser, inBin, inTab, isCancelled, pageOf, teamStatus, tasks, checkSms, MOBILE, bonusState, couponState, heldCoupons } from '../shared'
 
 const NAME_MAX = 20
 const MESSAGE_MAX = 200
@@ -56,7 +56,7 @@ const ACTIVE_RETURN = new Set(['waiting', 'agreed', 'sent_back', 'shop_sent'])
 /** "待拼团": the shopper's team-buying orders, paid or not, whose team still waits for buyers; a cancelled or deleted one waits no more. */
 function waitingTeamOrders(state: State, orders: Order[]): number {
   return orders.filter((o) => {
-    if (o.extension_code !== 'team_buy' || o.is_delete === 1 || o.order_status === 2 || o.order_status === 3) return false
+    if (o.extension_code !== 'team_buy' || inBin(o) || isCancelled(o)) return false
     const team = state.teams.find((t) => t.team_id === o.team_id)
     return team !== undefined && teamStatus(state, team) === 0
   }).length
