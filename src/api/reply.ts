@@ -3,7 +3,7 @@
 // outcome here instead of testing `status`, `data` and `errors` by hand.
 import { TransportError } from './request'
 import type { ApiReply } from './types'
-import { num } from './loose'
+import { isRecord, num } from './loose'
 
 export { TransportError }
 
@@ -19,7 +19,7 @@ export type Outcome<T> =
   | { kind: 'transport' }
 
 type Rec = Record<string, unknown>
-const asRec = (v: unknown): Rec | undefined => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : undefined)
+const asRec = (v: unknown): Rec | undefined => (isRecord(v) ? v : undefined)
 const filled = (v: unknown): string => (typeof v === 'string' && v.trim() !== '' ? v : '')
 
 /**

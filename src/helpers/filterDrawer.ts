@@ -32,7 +32,6 @@ export function useFilterDrawer(opts: FilterDrawerOptions) {
 
   /** The filters of a list that starts now. */
   function startList(): GoodsListFilters {
-    filter.intro = Number(filter.promote) === 1 ? 'promote' : ''
     keptFilters = listFilters(filter)
     return keptFilters
   }

@@ -12,7 +12,6 @@ export interface GoodsFilter {
   goods_num: number | string
   /** 1: goods on promotion only ("促销"); sent as `intro`. */
   promote: number | string
-  intro: string
   min: string
   max: string
   /** The ticked brands' ids, as text. */
@@ -30,7 +29,6 @@ export function initialFilter(): GoodsFilter {
     self: '0',
     goods_num: '0',
     promote: '0',
-    intro: '',
     min: '',
     max: '',
     brand_id: [],

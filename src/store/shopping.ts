@@ -4,6 +4,7 @@ import type {
   ActionResult, CartShopGroup, CartTotals, CoudanInfo, CouponOffer, GiftListAnswer, PromotionChoice,
 } from '@/api/types'
 import { mergePage } from '@/api/paging'
+import { isRecord } from '@/api/loose'
 import type { CashierInfo, CheckoutInfo, CheckoutState, CheckoutTotal, OrderSubmit, ShippingOption } from '@/api/types'
 import { callDirect, type DirectName } from '@/api/direct'
 import { callAction, dataOf } from './action'
@@ -69,7 +70,7 @@ export const TRADE_CHANGES = {
 export type TradeChange = keyof typeof TRADE_CHANGES
 
 export function isCheckoutRecord(info: unknown): info is CheckoutInfo {
-  return typeof info === 'object' && info !== null && !Array.isArray(info)
+  return isRecord(info)
 }
 
 export const useShoppingStore = defineStore('shopping', {

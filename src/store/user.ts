@@ -4,7 +4,7 @@ import type { ActionResult, ApiReply, ShopFollowResult } from '@/api/types'
 import type { FollowedShop, GoodsCard, HelpCategory, HistoryEntry, MemberProfile, ProfileTextField, ProfileUpdate, SmsCheck } from '@/api/types'
 import { ignoreTransport } from '@/api/reply'
 import { NOT_SIGNED_IN } from '@/api/types'
-import { num, sameId } from '@/api/loose'
+import { isRecord, num, sameId } from '@/api/loose'
 import { useCommonStore } from './common'
 import { endPageIndicator, leaveSignIn, showRefusal } from './effects'
 import { mergePage } from '@/api/paging'
@@ -72,7 +72,7 @@ export interface ReviewSubmit {
 /** Answers `data` of a reply that went through and holds a record, else undefined. */
 function recordOf<T>(reply: ApiReply<T>): NonNullable<T> | undefined {
   const data = dataOf(reply)
-  return data && typeof data === 'object' && !Array.isArray(data) ? data : undefined
+  return isRecord(data) ? data : undefined
 }
 
 /** What the forgotten-password page hands to the reset page, in memory only: the SMS code never goes into a route. */

@@ -7,6 +7,7 @@ import type {
   ActionResult, ApiReply, BonusBind, BonusCard, CouponCard, FundsAccount, ValueCard, ValueCardBind, ValueCardDeposit, WalletPageQuery,
 } from '@/api/types'
 import { mergePage } from '@/api/paging'
+import { isRecord } from '@/api/loose'
 import { callAction, dataOf } from './action'
 
 export function walletState() {
@@ -60,7 +61,7 @@ export const walletActions = {
   /** One card into `valueCardInfo`; a refusal keeps the card shown. */
   async setValueCardInfo(this: WalletState, payload: { vc_id: string }): Promise<void> {
     const card = dataOf(await callAction('setValueCardInfo', { ...payload }))
-    if (card && typeof card === 'object' && !Array.isArray(card)) this.valueCardInfo = card
+    if (isRecord(card)) this.valueCardInfo = card
   },
   /** Binds a value card by its number and password; answers the envelope, `data` {error, msg}. */
   setAddValueCard(payload: ValueCardBind): Promise<ApiReply<ActionResult>> {

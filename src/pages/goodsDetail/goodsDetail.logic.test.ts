@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsDetail } from '@/api/types'
 import {
-  bottomButtons, chosenText, freightText, goodsWebPath, isTimeEnd, priceText, promotionList, promotionRoute, scrollLayout,
+  bottomButtons, chosenText, freightText, isTimeEnd, priceText, promotionList, promotionRoute, scrollLayout,
   services, stockOf,
 } from './goodsDetail.logic'
 import { shopHeaderOf } from '@/components/qor-shop-header/headerOf'
+import { goodsWebPath } from '@/helpers/siteLinks'
 
 const goods = (fields: Partial<GoodsDetail>): Partial<GoodsDetail> => ({
   shop_price_formated: '¥100.00', promote_price_formated: '¥80.00', market_price_formated: '¥120.00', ...fields,

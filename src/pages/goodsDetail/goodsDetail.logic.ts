@@ -8,7 +8,6 @@ import { chosenText as frameChosenText } from '@/components/promo-detail/logic'
 import { num, text } from '@/api/loose'
 
 export { lowestQuantity, freightText } from '@/components/promo-detail/logic'
-export { goodsWebPath } from '@/helpers/siteLinks'
 
 type Goods = Partial<GoodsDetail>
 type Quote = Partial<AttrQuote>

@@ -7,7 +7,8 @@ import { useGoodsStore } from '@/store/goods'
 import { useDetailCollect } from '@/helpers/detailCollect'
 import { useDetailShare } from '@/components/promo-detail/useDetailShare'
 import { ignoreTransport, refusalMessage } from '@/api/reply'
-import { goodsWebPath, promotionList, promotionRoute, services, type PromotionRow } from './goodsDetail.logic'
+import { promotionList, promotionRoute, services, type PromotionRow } from './goodsDetail.logic'
+import { goodsWebPath } from '@/helpers/siteLinks'
 import { num, sameId, text } from '@/api/loose'
 
 export function useGoodsOffers(goodsId: Ref<number | string>, active: Ref<boolean>) {
