@@ -6,13 +6,11 @@ import type {
 } from '../../src/api/types'
 import { absolute, currentUser, numberParam, ok, signedIn, type Ctx, type Handlers } from '../context'
 import type { Brand } from '../seed/brands'
-import { categoryAdvertSeed } from '../seed/catalog'
 import type { Goods } from '../seed/goods'
 import { detailOf } from '../seed/goodsDetail'
 import type { State } from '../state'
 import { dateText } from '../clock'
-import { goodsCard, isGoodsFollowed, setGoodsFollowed, DAY, categoryIds, onSale, pageOf, searchGoods, sorted } from '../shared'
-import { siteAddress } from '../webSite'
+import { goodsCard, isGoodsFollowed, setGoodsFollowed, DAY, categoryIds, onSale, pageOf, searchGoods, sorted, topCategoryEntry } from '../shared'
 
 function brandInfo(ctx: Ctx, brand: Brand, goodsCount: number): BrandInfo {
   return { brand_logo: absolute(ctx, brand.brand_logo), brand_name: brand.brand_name, goods_count: goodsCount }
@@ -59,10 +57,7 @@ export const catalogHandlers: Handlers = {
     const ordered = [...state.categories].sort((a, b) => a.sort_order - b.sort_order)
     if (id === undefined) {
       return ok<TopCategory[]>(
-        ordered.filter((c) => c.level === 1).map((c) => {
-          const ad = categoryAdvertSeed.get(c.cat_id)
-          return { cat_id: c.cat_id, cat_name: c.cat_name, touch_catads: ad ? absolute(ctx, ad.img) : '', touch_catads_url: siteAddress(ctx.origin, ad?.url ?? '') }
-        }),
+        ordered.filter((c) => c.level === 1).map((c) => topCategoryEntry(ctx, c)),
       )
     }
     return ok<SubCategory[]>(

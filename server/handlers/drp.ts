@@ -17,9 +17,7 @@ import {
 import type { Goods } from '../seed/goods'
 import type { User } from '../seed/users'
 import type { State } from '../state'
-import { pageOf, priceText, registerPayable, signedOrderText } from '../shared'
-import { categoryAdvertSeed } from '../seed/catalog'
-import { siteAddress } from '../webSite'
+import { pageOf, priceText, registerPayable, signedOrderText, topCategoryEntry } from '../shared'
 
 const DAY = 86_400_000
 /** Cards with a fixed end count from the server's start. */
@@ -484,10 +482,7 @@ export const drpHandlers: Handlers = {
     const id = numberParam(ctx.params.id)
     if (id === undefined) {
       // the same category adverts as the catalogue's: a category without one shows none
-      const list = cats.filter((c) => c.parent_id === 0).map((c) => {
-        const ad = categoryAdvertSeed.get(c.cat_id)
-        return { cat_id: c.cat_id, cat_name: c.cat_name, touch_catads: ad ? absolute(ctx, ad.img) : '', touch_catads_url: siteAddress(ctx.origin, ad?.url ?? '') }
-      })
+      const list = cats.filter((c) => c.parent_id === 0).map((c) => topCategoryEntry(ctx, c))
       return ok({ list, drp_type: member?.type ?? 0 })
     }
     const endorsed = new Set(member?.cats ?? [])

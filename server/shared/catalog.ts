@@ -1,6 +1,8 @@
 // Searching and sorting the goods: the catalog, the shop pages and the
 // promotion channels list goods the same way.
-import { numberParam } from '../context'
+import { absolute, numberParam, type Ctx } from '../context'
+import { categoryAdvertSeed } from '../seed/catalog'
+import { siteAddress } from '../webSite'
 import type { Goods } from '../seed/goods'
 import { detailOf } from '../seed/goodsDetail'
 import type { State } from '../state'
@@ -41,6 +43,12 @@ export function categoryIds(state: State, catId: number): Set<number> {
   // parents come before their children in the list, so one pass finds every level
   for (const c of state.categories) if (ids.has(c.parent_id)) ids.add(c.cat_id)
   return ids
+}
+
+/** A first-level category as the lists show it: its advert picture and link, none for a category without one. */
+export function topCategoryEntry(ctx: Ctx, c: { cat_id: number; cat_name: string }) {
+  const ad = categoryAdvertSeed.get(c.cat_id)
+  return { cat_id: c.cat_id, cat_name: c.cat_name, touch_catads: ad ? absolute(ctx, ad.img) : '', touch_catads_url: siteAddress(ctx.origin, ad?.url ?? '') }
 }
 
 export function onSale(goods: Goods): boolean {
