@@ -30,3 +30,8 @@ export function regionText(state: State, ids: RegionIds): string {
   const n = regionNames(state, ids)
   return n.province_name + n.city_name + n.district_name + n.street_name
 }
+
+/** An address written out in one piece: the region, a space, the street address. */
+export function fullAddress(state: State, a: RegionIds & { address: string }): string {
+  return regionText(state, a) + ' ' + a.address
+}

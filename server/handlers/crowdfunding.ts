@@ -11,8 +11,10 @@ import { logFunds, paidWithBalance } from '../funds'
 import { crowdCategorySeed } from '../seed/crowdfunding'
 import type { Order } from '../seed/orders'
 import { findRegion, type State } from '../state'
-import { priceText, memberRank, isPaid, pageOf } from '../shared'
+import { priceText, memberRank, isCancelled, isPaid, pageOf } from '../shared'
 import { ownEntry } from '../ownKey'
+import { fullAddress } from '../addressText'
+import { deliveryAddress } from '../checkout/consignee'
 
 const DAY = 24 * 3600 * 1000
 const idOf = (v: unknown) => Math.floor(numberParam(v) ?? 0)
@@ -94,19 +96,9 @@ function topicEntry(ctx: Ctx, t: State['crowd']['topics'][number]): CrowdTopic {
   return { topic_id: t.topic_id, user_name: t.user_name, user_picture: absolute(ctx, `/img/backer/${t.topic_id}.svg`), content: t.content, add_time: timeText(new Date(t.time)) }
 }
 
-function addressText(state: State, o: { province: number; city: number; district: number; street: number; address: string }): string {
-  const names = [o.province, o.city, o.district, o.street].map((id) => (id ? findRegion(state, id)?.region_name ?? '' : ''))
-  return names.filter((n, i) => n && n !== names[i - 1]).join('') + ' ' + o.address
-}
-
-function defaultAddress(state: State, userId: number) {
-  const mine = state.addresses.filter((a) => a.user_id === userId)
-  return mine.find((a) => a.address_id === state.defaultAddresses.get(userId)) ?? mine[0]
-}
-
 /** The list status of a support order: 1 to pay, 2 to ship, 3 to receive, 4 finished. */
 function orderTab(o: Order): number {
-  if (o.order_status === 2 || o.order_status === 3) return 0
+  if (isCancelled(o)) return 0
   if (!isPaid(o)) return 1
   if (o.shipping_status === 0) return 2
   if (o.shipping_status === 1) return 3
@@ -235,7 +227,7 @@ export const crowdfundingHandlers: Handlers = {
     const why = refusal(p, tierId, number)
     const tier = p && tierOf(p, tierId)
     if (why || !p || !tier) return fail(422, why ?? '该回报方案不存在')
-    const address = defaultAddress(ctx.state, user.user_id)
+    const address = deliveryAddress(ctx.state, user.user_id)
     const amount = round2(tier.price * number)
     const record: CrowdCheckout = {
       cart_goods: { id: p.id, title: p.title, title_img: absolute(ctx, `/img/crowd/${p.id}.svg`), formated_price: String(raisedOf(ctx.state, p).money), join_num: raisedOf(ctx.state, p).backers, baifen_bi: card(ctx, p).baifen_bi, content: tier.content },
@@ -268,7 +260,7 @@ export const crowdfundingHandlers: Handlers = {
     const why = refusal(p, tierId, number)
     const tier = p && tierOf(p, tierId)
     if (why || !p || !tier) return ok({ error: 1, msg: why ?? '该回报方案不存在' })
-    const address = defaultAddress(state, user.user_id)
+    const address = deliveryAddress(state, user.user_id)
     if (!address) return ok({ error: 1, msg: '请选择收货地址' })
     if (idOf(params.pay_id) !== ONLINE.pay_id) return ok({ error: 1, msg: '请选择支付方式' })
     const now = new Date()
@@ -336,7 +328,7 @@ export const crowdfundingHandlers: Handlers = {
     const detail: CrowdOrderDetail = {
       consignee: o.consignee,
       mobile: o.mobile,
-      address: addressText(ctx.state, o),
+      address: fullAddress(ctx.state, o),
       order_sn: o.order_sn,
       add_time: o.add_time,
       id: p?.id ?? 0,

@@ -15,7 +15,7 @@ import type { Order } from '../seed/orders'
 import type { CartLine } from '../seed/users'
 import type { State } from '../state'
 import { priceText, pageOf, byUser, findOrder, inBin, inTab, isCancelled, isPaid, lineInReturn, lineKey } from '../shared'
-import { regionText } from '../addressText'
+import { fullAddress } from '../addressText'
 import { promoFlow } from '../promoFlows'
 export const isTeamFailed = (o: Order) => o.team_failed === 1
 const isPickup = (o: Order) => !!o.offline_store
@@ -93,10 +93,6 @@ export function listItem(ctx: Pick<Ctx, 'origin' | 'state'>, o: Order): OrderLis
     online_pay: canPay(o) && !isTeamFailed(o),
     failure: isTeamFailed(o) ? 1 : 0,
   }
-}
-
-function fullAddress(state: State, o: Order): string {
-  return regionText(state, o) + ' ' + o.address
 }
 
 /** The bottom bar's code of the detail: 1 cancel, 2 confirm receipt, 3 review, 4 finished, 5 paying, 6 confirmed, 7 cancelled, 8 invalid. */
